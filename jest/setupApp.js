@@ -1,0 +1,1 @@
+// Per-test setup for the app project (screens and state holders).

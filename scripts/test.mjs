@@ -1,0 +1,78 @@
+// Runs every check of the project and ends with one line "N passed, N failed":
+// each static check (lint, format, types, web build) counts as one, and every
+// Jest test of the app, node and browser projects counts as one.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const tmp = join(root, '.tmp');
+mkdirSync(tmp, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
+}
+
+function check(label, command, args, env) {
+  if (run(label, command, args, env)) {
+    passed += 1;
+  } else {
+    failed += 1;
+    failures.push(label);
+  }
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
+check('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+});
+
+const chromium = ensureChromium();
+if (!chromium) console.log('Chromium not found: the browser tests will fail.');
+
+const report = join(tmp, 'jest-report.json');
+rmSync(report, { force: true });
+const jestOk = run('jest (app, node, e2e)', 'npx', ['jest', '--json', `--outputFile=${report}`], {
+  CI: 'true',
+  ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
+});
+try {
+  const summary = JSON.parse(readFileSync(report, 'utf8'));
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests;
+  // A suite that fails to load has no failed test of its own; count it once.
+  const brokenSuites = summary.testResults.filter(
+    (r) => r.status === 'failed' && r.assertionResults.every((a) => a.status !== 'failed'),
+  ).length;
+  failed += brokenSuites;
+  if (!jestOk && summary.numFailedTests === 0 && brokenSuites === 0) {
+    failed += 1;
+    failures.push('jest');
+  } else if (!jestOk) {
+    failures.push('jest');
+  }
+} catch {
+  failed += 1;
+  failures.push('jest (no report)');
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

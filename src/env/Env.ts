@@ -1,0 +1,68 @@
+import { demoDefaults } from './demoDefaults';
+
+// Expo inlines EXPO_PUBLIC_* values at build time only for literal
+// `process.env.EXPO_PUBLIC_NAME` reads, so each one is spelt out here.
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (loc?.origin && (loc.protocol === 'http:' || loc.protocol === 'https:')) return loc.origin;
+  return undefined;
+}
+
+function stripTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Build-time identifying values and deployment settings. */
+export const Env = {
+  /**
+   * The content server's address without a trailing slash. Without a setting,
+   * the web build talks to the origin that served it and a device build to the
+   * demo server's default address.
+   */
+  get apiBaseUrl(): string {
+    return stripTrailingSlash(
+      setting(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin() ?? demoDefaults.apiBaseUrl),
+    );
+  },
+  get username(): string {
+    return setting(process.env.EXPO_PUBLIC_API_USERNAME, demoDefaults.username);
+  },
+  get password(): string {
+    return setting(process.env.EXPO_PUBLIC_API_PASSWORD, demoDefaults.password);
+  },
+  get lang(): string {
+    return setting(process.env.EXPO_PUBLIC_API_LANG, demoDefaults.lang);
+  },
+  get apiVersion(): string {
+    return setting(process.env.EXPO_PUBLIC_API_VERSION, demoDefaults.apiVersion);
+  },
+  get appName(): string {
+    return setting(process.env.EXPO_PUBLIC_APP_NAME, demoDefaults.appName);
+  },
+  /** Picture shown where an article or banner has none. */
+  get defaultThumbnailUrl(): string {
+    return setting(
+      process.env.EXPO_PUBLIC_DEFAULT_THUMBNAIL_URL,
+      Env.apiBaseUrl + '/media/default-thumbnail.png',
+    );
+  },
+  /** Telephone number and e-mail address sent with the support message. */
+  get supportTelephone(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+000000000000');
+  },
+  get supportEmail(): string {
+    return setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com');
+  },
+  /** The maker's web site, opened from the foot of the side menu. */
+  get makerSiteUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_MAKER_SITE_URL, 'https://example.com');
+  },
+  /** Page-wrapping service used to show social embeds in a web view. */
+  get embedPageUrl(): string {
+    return setting(process.env.EXPO_PUBLIC_EMBED_PAGE_URL, Env.apiBaseUrl + '/iframe.ts');
+  },
+};

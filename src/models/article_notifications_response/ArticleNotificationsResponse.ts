@@ -1,0 +1,11 @@
+import {
+  CategoryListResponse,
+  readCategoryListFields,
+} from '../category_list_response/CategoryListResponse';
+
+/** The recently notified articles. */
+export class ArticleNotificationsResponse extends CategoryListResponse {
+  static fromJson(json: unknown): ArticleNotificationsResponse {
+    return new ArticleNotificationsResponse(readCategoryListFields(json));
+  }
+}

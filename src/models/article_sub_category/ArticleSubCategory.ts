@@ -1,0 +1,28 @@
+import type { FieldsOf } from '../json/readers';
+import { asObject, readInt, readString } from '../json/readers';
+
+/** A sub-category attached to an article list. */
+export class ArticleSubCategory {
+  readonly categoryId?: number;
+  readonly categoryTitle?: string;
+
+  constructor(fields: FieldsOf<ArticleSubCategory> = {}) {
+    this.categoryId = fields.categoryId;
+    this.categoryTitle = fields.categoryTitle;
+  }
+
+  static fromJson(json: unknown): ArticleSubCategory {
+    const o = asObject(json);
+    return new ArticleSubCategory({
+      categoryId: readInt(o, 'categoryId'),
+      categoryTitle: readString(o, 'categoryTitle'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      categoryId: this.categoryId ?? null,
+      categoryTitle: this.categoryTitle ?? null,
+    };
+  }
+}

@@ -1,0 +1,31 @@
+import { CategoryTab } from '../category_tab/CategoryTab';
+import type { FieldsOf } from '../json/readers';
+import { asObject, readList, readObject, writeList, writeObject } from '../json/readers';
+import { UsefulLinks } from '../useful_links/UsefulLinks';
+
+/** The "Data" entry of the configuration answer. */
+export class ConfigurationData {
+  readonly usefulLinks?: UsefulLinks;
+  /** The home screen's fixed tabs, in display order. */
+  readonly staticArticlesCategories?: readonly CategoryTab[];
+
+  constructor(fields: FieldsOf<ConfigurationData> = {}) {
+    this.usefulLinks = fields.usefulLinks;
+    this.staticArticlesCategories = fields.staticArticlesCategories;
+  }
+
+  static fromJson(json: unknown): ConfigurationData {
+    const o = asObject(json);
+    return new ConfigurationData({
+      usefulLinks: readObject(o, 'UsefulLinks', UsefulLinks.fromJson),
+      staticArticlesCategories: readList(o, 'StaticArticlesCategories', CategoryTab.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      UsefulLinks: writeObject(this.usefulLinks),
+      StaticArticlesCategories: writeList(this.staticArticlesCategories),
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import { ContactData } from '../contact_data/ContactData';
+import type { FieldsOf } from '../json/readers';
+import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+
+/** The contact departments answer. */
+export class ContactDepartmentsModel {
+  readonly response?: number;
+  readonly msg?: string;
+  readonly data?: readonly ContactData[];
+
+  constructor(fields: FieldsOf<ContactDepartmentsModel> = {}) {
+    this.response = fields.response;
+    this.msg = fields.msg;
+    this.data = fields.data;
+  }
+
+  static fromJson(json: unknown): ContactDepartmentsModel {
+    const o = asObject(json);
+    return new ContactDepartmentsModel({
+      response: readInt(o, 'Response'),
+      msg: readString(o, 'Msg'),
+      data: readList(o, 'Data', ContactData.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Response: this.response ?? null,
+      Msg: this.msg ?? null,
+      Data: writeList(this.data),
+    };
+  }
+}

@@ -1,0 +1,35 @@
+import type { FieldsOf } from '../json/readers';
+import { asObject, readInt, readString } from '../json/readers';
+
+/** Whether one article is among the member's favourites. Note the lower-case "rec" keys. */
+export class IsAddedToFavoriteModel {
+  /** The article identifier. */
+  readonly recID?: number;
+  /** "Article" for articles. */
+  readonly recType?: string;
+  /** 1 when the article is a favourite. */
+  readonly isAdded?: number;
+
+  constructor(fields: FieldsOf<IsAddedToFavoriteModel> = {}) {
+    this.recID = fields.recID;
+    this.recType = fields.recType;
+    this.isAdded = fields.isAdded;
+  }
+
+  static fromJson(json: unknown): IsAddedToFavoriteModel {
+    const o = asObject(json);
+    return new IsAddedToFavoriteModel({
+      recID: readInt(o, 'recID'),
+      recType: readString(o, 'recType'),
+      isAdded: readInt(o, 'isAdded'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      recID: this.recID ?? null,
+      recType: this.recType ?? null,
+      isAdded: this.isAdded ?? null,
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import { IsAddedToFavoriteModel } from '../is_added_to_favorite_model/IsAddedToFavoriteModel';
+import type { FieldsOf } from '../json/readers';
+import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+
+/** The favourite flag answer. */
+export class IsAddedToFavoritesResponse {
+  readonly response?: number;
+  readonly data?: readonly IsAddedToFavoriteModel[];
+  readonly msg?: string;
+
+  constructor(fields: FieldsOf<IsAddedToFavoritesResponse> = {}) {
+    this.response = fields.response;
+    this.data = fields.data;
+    this.msg = fields.msg;
+  }
+
+  static fromJson(json: unknown): IsAddedToFavoritesResponse {
+    const o = asObject(json);
+    return new IsAddedToFavoritesResponse({
+      response: readInt(o, 'Response'),
+      data: readList(o, 'Data', IsAddedToFavoriteModel.fromJson),
+      msg: readString(o, 'Msg'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Response: this.response ?? null,
+      Data: writeList(this.data),
+      Msg: this.msg ?? null,
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import type { FieldsOf } from '../json/readers';
+import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import { MobileSystemMessageData } from '../mobile_system_message_data/MobileSystemMessageData';
+
+/** The system message answer. */
+export class MobileSystemMessageResponse {
+  readonly response?: number;
+  readonly data?: readonly MobileSystemMessageData[];
+  readonly msg?: string;
+
+  constructor(fields: FieldsOf<MobileSystemMessageResponse> = {}) {
+    this.response = fields.response;
+    this.data = fields.data;
+    this.msg = fields.msg;
+  }
+
+  static fromJson(json: unknown): MobileSystemMessageResponse {
+    const o = asObject(json);
+    return new MobileSystemMessageResponse({
+      response: readInt(o, 'Response'),
+      data: readList(o, 'Data', MobileSystemMessageData.fromJson),
+      msg: readString(o, 'Msg'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Response: this.response ?? null,
+      Data: writeList(this.data),
+      Msg: this.msg ?? null,
+    };
+  }
+}

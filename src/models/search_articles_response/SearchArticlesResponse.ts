@@ -1,0 +1,11 @@
+import {
+  CategoryListResponse,
+  readCategoryListFields,
+} from '../category_list_response/CategoryListResponse';
+
+/** The article search answer. */
+export class SearchArticlesResponse extends CategoryListResponse {
+  static fromJson(json: unknown): SearchArticlesResponse {
+    return new SearchArticlesResponse(readCategoryListFields(json));
+  }
+}

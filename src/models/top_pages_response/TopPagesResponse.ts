@@ -1,0 +1,33 @@
+import type { FieldsOf } from '../json/readers';
+import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import { TopPagesData } from '../top_pages_data/TopPagesData';
+
+/** The static pages answer. */
+export class TopPagesResponse {
+  readonly response?: number;
+  readonly msg?: string;
+  readonly data?: readonly TopPagesData[];
+
+  constructor(fields: FieldsOf<TopPagesResponse> = {}) {
+    this.response = fields.response;
+    this.msg = fields.msg;
+    this.data = fields.data;
+  }
+
+  static fromJson(json: unknown): TopPagesResponse {
+    const o = asObject(json);
+    return new TopPagesResponse({
+      response: readInt(o, 'Response'),
+      msg: readString(o, 'Msg'),
+      data: readList(o, 'Data', TopPagesData.fromJson),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      Response: this.response ?? null,
+      Msg: this.msg ?? null,
+      Data: writeList(this.data),
+    };
+  }
+}

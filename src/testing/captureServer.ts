@@ -1,7 +1,8 @@
-import busboy from 'busboy';
 import { createServer } from 'node:http';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import busboy from 'busboy';
 
 /** One request as the server saw it. */
 export interface CapturedRequest {

@@ -10,7 +10,9 @@ import {
 /**
  * Error codes of Node's fetch (undici) for a request that never reached the
  * server or lost its connection: refused, unreachable, name not resolved,
- * reset, timed out while connecting.
+ * reset, timed out while connecting. Not undici's UND_ERR_SOCKET ("other side
+ * closed"): the server was reached and hung up before a full answer, a
+ * malformed exchange rather than a missing network.
  */
 const socketErrorCodes = new Set([
   'ECONNREFUSED',
@@ -24,7 +26,6 @@ const socketErrorCodes = new Set([
   'ENETDOWN',
   'ETIMEDOUT',
   'EPIPE',
-  'UND_ERR_SOCKET',
   'UND_ERR_CONNECT_TIMEOUT',
 ]);
 

@@ -1,0 +1,10 @@
+export { ArticlesRepository } from './ArticlesRepository';
+export type { ArticleCategoryPaging } from './ArticlesRepository';
+export { DevicesRepository } from './DevicesRepository';
+export { FormsRepository, supportMessageText } from './FormsRepository';
+export type { SupportDeviceInfo } from './FormsRepository';
+export { GeneralRepository } from './GeneralRepository';
+export { MembershipRepository } from './MembershipRepository';
+export type { FavoriteAction } from './MembershipRepository';
+export { articleDetailsComponents, articleListComponents, decodeEnvelope, Paths } from './paths';
+export type { PathName } from './paths';

@@ -1,0 +1,82 @@
+import { getUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
+
+import { uniformRandomInts } from './secureRandom';
+
+const ANALYTICS_TITLE_MAX_LENGTH = 80;
+// Everything but Arabic letters and signs, ASCII letters and digits, white space and slashes.
+const ANALYTICS_TITLE_DROPPED = /[^\u0600-\u06FFA-Za-z0-9\s/\\]/g;
+
+const MEMBER_ID_LENGTH = 9;
+
+const LINK_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+// Schemes that run code in the page that opens them rather than naming something to open.
+const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript', 'data']);
+
+/**
+ * The scheme of a link as a browser reads it, lower-cased: tabs and line
+ * breaks anywhere are dropped, and so are leading spaces and control
+ * characters ("  java\nscript:" is a "javascript" link).
+ */
+function linkScheme(url: string): string | undefined {
+  const text = url.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < text.length && text.charCodeAt(start) <= 0x20) start++;
+  return LINK_SCHEME.exec(text.substring(start))?.[1].toLowerCase();
+}
+
+/** Small operations shared by screens and state holders. */
+export class GlobalFunctions {
+  /**
+   * A title built from server data, fit for the analytics screen name: at
+   * most its first 80 characters, then only Arabic letters and signs, ASCII
+   * letters and digits, white space, "/" and "\" are kept.
+   */
+  static formatAnalyticsTitle(title: string): string {
+    const cut =
+      title.length > ANALYTICS_TITLE_MAX_LENGTH
+        ? title.substring(0, ANALYTICS_TITLE_MAX_LENGTH)
+        : title;
+    return cut.replace(ANALYTICS_TITLE_DROPPED, '');
+  }
+
+  /**
+   * Opens `url` outside the app (the browser, or the app that owns the link).
+   * Rejects with "Could not launch " + `url` when it cannot be opened: no
+   * scheme, a script scheme (links come from server data, and on the web a
+   * "javascript:" link would run in the app's page), or no application for it.
+   */
+  static async launchURL(url: string): Promise<void> {
+    const scheme = linkScheme(url);
+    const launcher = getUrlLauncher();
+    if (scheme === undefined || SCRIPT_SCHEMES.has(scheme) || !(await launcher.canOpen(url))) {
+      throw new Error('Could not launch ' + url);
+    }
+    await launcher.open(url);
+  }
+
+  /**
+   * A new member identity: nine decimal digits, each drawn uniformly from the
+   * system's cryptographic random source, so two installations do not draw
+   * the same one. A leading zero stays.
+   */
+  static generateID(): string {
+    return uniformRandomInts(MEMBER_ID_LENGTH, 10).join('');
+  }
+
+  /**
+   * A version "a.b.c" as the comparable number a × 100000 + b × 1000 + c.
+   * Parts after the third are ignored; missing parts count as 0 ("2.3" is
+   * 203000). Throws a RangeError when one of the first three parts is not a
+   * decimal number, the empty text included.
+   */
+  static getExtendedVersionNumber(version: string): number {
+    const parts = version.split('.');
+    const read = (index: number): number => {
+      if (index >= parts.length) return 0;
+      const part = parts[index].trim();
+      if (!/^[0-9]+$/.test(part)) throw new RangeError(`Invalid version number: "${version}"`);
+      return Number(part);
+    };
+    return read(0) * 100000 + read(1) * 1000 + read(2);
+  }
+}

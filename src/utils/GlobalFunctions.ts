@@ -8,6 +8,8 @@ const ANALYTICS_TITLE_DROPPED = /[^\u0600-\u06FFA-Za-z0-9\s/\\]/g;
 
 const MEMBER_ID_LENGTH = 9;
 
+const MINUTE_MS = 60_000;
+
 const LINK_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 // Schemes that run code in the page that opens them rather than naming something to open.
 const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript', 'data']);
@@ -61,6 +63,27 @@ export class GlobalFunctions {
    */
   static generateID(): string {
     return uniformRandomInts(MEMBER_ID_LENGTH, 10).join('');
+  }
+
+  /**
+   * Runs `fetch` unless the last successful fetch happened in the current
+   * minute or the one before it, counted in whole minutes of elapsed time
+   * (so a page fetched at 10:30:59 is kept at 10:31:59 and refetched at
+   * 10:32:00). Day, month and year changes are covered by the same count.
+   * Fetches when there was no fetch yet, and when the clock reads earlier
+   * than the last fetch (it was set back). Does not wait for `fetch`.
+   */
+  static checkTimeForFetch(
+    lastFetchTime: Date | undefined,
+    fetch: () => unknown,
+    now: Date = new Date(),
+  ): void {
+    if (lastFetchTime !== undefined) {
+      const elapsedMinutes =
+        Math.floor(now.getTime() / MINUTE_MS) - Math.floor(lastFetchTime.getTime() / MINUTE_MS);
+      if (elapsedMinutes === 0 || elapsedMinutes === 1) return;
+    }
+    void fetch();
   }
 
   /**

@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** One advertisement entry: a network ad unit or one of the publisher's own picture banners. */
 export class AdsModel {
@@ -36,14 +39,14 @@ export class AdsModel {
   static fromJson(json: unknown): AdsModel {
     const o = asObject(json);
     return new AdsModel({
-      id: readString(o, 'Id'),
-      width: readInt(o, 'Width'),
-      height: readInt(o, 'Height'),
-      link: readString(o, 'Link'),
-      tag: readString(o, 'Tag'),
-      img: readString(o, 'Img'),
-      source: readString(o, 'Source'),
-      position: readString(o, 'Position'),
+      id: readString(o.Id, 'Id'),
+      width: readInt(o.Width, 'Width'),
+      height: readInt(o.Height, 'Height'),
+      link: readString(o.Link, 'Link'),
+      tag: readString(o.Tag, 'Tag'),
+      img: readString(o.Img, 'Img'),
+      source: readString(o.Source, 'Source'),
+      position: readString(o.Position, 'Position'),
     });
   }
 

@@ -1,6 +1,9 @@
 import { AdsModel } from '../ads_model/AdsModel';
 import type { FieldsOf } from '../json/readers';
-import {
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const {
   asObject,
   readBool,
   readInt,
@@ -10,7 +13,7 @@ import {
   readStringList,
   writeList,
   writeStringList,
-} from '../json/readers';
+} = readers;
 
 /** One news item, with everything that a card or the article page shows. */
 export class Article {
@@ -101,42 +104,48 @@ export class Article {
   static fromJson(json: unknown): Article {
     const o = asObject(json);
     return new Article({
-      articleId: readInt(o, 'articleId'),
-      articleTitle: readString(o, 'articleTitle'),
-      articleLead: readString(o, 'articleLead'),
-      articleType: readInt(o, 'articleType'),
-      categoryId: readInt(o, 'categoryId'),
-      categoryTitle: readString(o, 'categoryTitle'),
-      ads: readList(o, 'ads', AdsModel.fromJson),
-      categoryColor: readString(o, 'categoryColor'),
-      isVideo: readInt(o, 'isVideo'),
-      articleImportance: readInt(o, 'articleImportance'),
-      articleDate: readInt(o, 'articleDate'),
-      articleToDate: readInt(o, 'articleToDate'),
-      favorite: readInt(o, 'favorite'),
-      adId: readString(o, 'adId'),
-      articlePicture: readString(o, 'articlePicture'),
-      articleThumb: readString(o, 'articleThumb'),
-      articleDetailsPicture: readString(o, 'articleDetailsPicture'),
-      articleDateDisplay: readString(o, 'articleDateDisplay'),
-      articleDetailsThumb: readString(o, 'articleDetailsThumb'),
-      articleShortDescription: readString(o, 'articleShortDescription'),
-      articlesDisplayLayout: readString(o, 'articlesDisplayLayout'),
-      articleBodyMinutesToRead: readNumber(o, 'articleBodyMinutesToRead'),
-      articleBody: readString(o, 'articleBody'),
-      vodKey: readString(o, 'vodKey'),
-      vodLink: readString(o, 'vodLink'),
-      youtubeKey: readString(o, 'youtubeKey'),
-      youtubeLink: readString(o, 'youtubeLink'),
-      authorName: readString(o, 'authorName'),
-      sourceTitle: readString(o, 'sourceTitle'),
-      sharingUrl: readString(o, 'sharingUrl'),
-      imagesArray: readStringList(o, 'imagesArray'),
-      authorProfession: readString(o, 'authorProfession'),
-      authorId: readInt(o, 'authorId'),
-      hasVideoSubscription: readBool(o, 'hasVideoSubscription'),
-      articleDetailsSquarePicture: readString(o, 'articleDetailsSquarePicture'),
-      articleDetailsVerticalThumbnail: readString(o, 'articleDetailsVerticalThumbnail'),
+      articleId: readInt(o.articleId, 'articleId'),
+      articleTitle: readString(o.articleTitle, 'articleTitle'),
+      articleLead: readString(o.articleLead, 'articleLead'),
+      articleType: readInt(o.articleType, 'articleType'),
+      categoryId: readInt(o.categoryId, 'categoryId'),
+      categoryTitle: readString(o.categoryTitle, 'categoryTitle'),
+      ads: readList(o.ads, 'ads', AdsModel.fromJson),
+      categoryColor: readString(o.categoryColor, 'categoryColor'),
+      isVideo: readInt(o.isVideo, 'isVideo'),
+      articleImportance: readInt(o.articleImportance, 'articleImportance'),
+      articleDate: readInt(o.articleDate, 'articleDate'),
+      articleToDate: readInt(o.articleToDate, 'articleToDate'),
+      favorite: readInt(o.favorite, 'favorite'),
+      adId: readString(o.adId, 'adId'),
+      articlePicture: readString(o.articlePicture, 'articlePicture'),
+      articleThumb: readString(o.articleThumb, 'articleThumb'),
+      articleDetailsPicture: readString(o.articleDetailsPicture, 'articleDetailsPicture'),
+      articleDateDisplay: readString(o.articleDateDisplay, 'articleDateDisplay'),
+      articleDetailsThumb: readString(o.articleDetailsThumb, 'articleDetailsThumb'),
+      articleShortDescription: readString(o.articleShortDescription, 'articleShortDescription'),
+      articlesDisplayLayout: readString(o.articlesDisplayLayout, 'articlesDisplayLayout'),
+      articleBodyMinutesToRead: readNumber(o.articleBodyMinutesToRead, 'articleBodyMinutesToRead'),
+      articleBody: readString(o.articleBody, 'articleBody'),
+      vodKey: readString(o.vodKey, 'vodKey'),
+      vodLink: readString(o.vodLink, 'vodLink'),
+      youtubeKey: readString(o.youtubeKey, 'youtubeKey'),
+      youtubeLink: readString(o.youtubeLink, 'youtubeLink'),
+      authorName: readString(o.authorName, 'authorName'),
+      sourceTitle: readString(o.sourceTitle, 'sourceTitle'),
+      sharingUrl: readString(o.sharingUrl, 'sharingUrl'),
+      imagesArray: readStringList(o.imagesArray, 'imagesArray'),
+      authorProfession: readString(o.authorProfession, 'authorProfession'),
+      authorId: readInt(o.authorId, 'authorId'),
+      hasVideoSubscription: readBool(o.hasVideoSubscription, 'hasVideoSubscription'),
+      articleDetailsSquarePicture: readString(
+        o.articleDetailsSquarePicture,
+        'articleDetailsSquarePicture',
+      ),
+      articleDetailsVerticalThumbnail: readString(
+        o.articleDetailsVerticalThumbnail,
+        'articleDetailsVerticalThumbnail',
+      ),
     });
   }
 

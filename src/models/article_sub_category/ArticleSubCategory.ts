@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** A sub-category attached to an article list. */
 export class ArticleSubCategory {
@@ -14,8 +17,8 @@ export class ArticleSubCategory {
   static fromJson(json: unknown): ArticleSubCategory {
     const o = asObject(json);
     return new ArticleSubCategory({
-      categoryId: readInt(o, 'categoryId'),
-      categoryTitle: readString(o, 'categoryTitle'),
+      categoryId: readInt(o.categoryId, 'categoryId'),
+      categoryTitle: readString(o.categoryTitle, 'categoryTitle'),
     });
   }
 

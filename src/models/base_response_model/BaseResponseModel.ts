@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** A plain acknowledgement (favourite switch, contact posts). */
 export class BaseResponseModel {
@@ -14,8 +17,8 @@ export class BaseResponseModel {
   static fromJson(json: unknown): BaseResponseModel {
     const o = asObject(json);
     return new BaseResponseModel({
-      response: readInt(o, 'Response'),
-      msg: readString(o, 'Msg'),
+      response: readInt(o.Response, 'Response'),
+      msg: readString(o.Msg, 'Msg'),
     });
   }
 

@@ -1,6 +1,9 @@
 import { BurgerMenuSubCategory } from '../burger_menu_sub_category/BurgerMenuSubCategory';
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /** The side menu answer: the top level of the menu tree. */
 export class BurgerMenuResponse {
@@ -17,9 +20,9 @@ export class BurgerMenuResponse {
   static fromJson(json: unknown): BurgerMenuResponse {
     const o = asObject(json);
     return new BurgerMenuResponse({
-      response: readInt(o, 'Response'),
-      data: readList(o, 'Data', BurgerMenuSubCategory.fromJson),
-      msg: readString(o, 'Msg'),
+      response: readInt(o.Response, 'Response'),
+      data: readList(o.Data, 'Data', BurgerMenuSubCategory.fromJson),
+      msg: readString(o.Msg, 'Msg'),
     });
   }
 

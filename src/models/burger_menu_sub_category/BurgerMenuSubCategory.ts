@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readBool, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readBool, readInt, readList, readString, writeList } = readers;
 
 /** One entry of the side menu tree. */
 export class BurgerMenuSubCategory {
@@ -40,18 +43,18 @@ export class BurgerMenuSubCategory {
   static fromJson(json: unknown): BurgerMenuSubCategory {
     const o = asObject(json);
     return new BurgerMenuSubCategory({
-      id: readInt(o, 'Id'),
-      title: readString(o, 'Title'),
-      type: readString(o, 'Type'),
-      treeLevel: readInt(o, 'TreeLevel'),
-      color: readString(o, 'Color'),
-      icon: readString(o, 'Icon'),
-      selectedIcon: readString(o, 'SelectedIcon'),
-      redirectionUrl: readString(o, 'RedirectionUrl'),
-      isExternal: readBool(o, 'IsExternal'),
-      redirectionType: readString(o, 'RedirectionType'),
-      redirectionID: readInt(o, 'RedirectionID'),
-      subCategories: readList(o, 'SubCategories', BurgerMenuSubCategory.fromJson),
+      id: readInt(o.Id, 'Id'),
+      title: readString(o.Title, 'Title'),
+      type: readString(o.Type, 'Type'),
+      treeLevel: readInt(o.TreeLevel, 'TreeLevel'),
+      color: readString(o.Color, 'Color'),
+      icon: readString(o.Icon, 'Icon'),
+      selectedIcon: readString(o.SelectedIcon, 'SelectedIcon'),
+      redirectionUrl: readString(o.RedirectionUrl, 'RedirectionUrl'),
+      isExternal: readBool(o.IsExternal, 'IsExternal'),
+      redirectionType: readString(o.RedirectionType, 'RedirectionType'),
+      redirectionID: readInt(o.RedirectionID, 'RedirectionID'),
+      subCategories: readList(o.SubCategories, 'SubCategories', BurgerMenuSubCategory.fromJson),
     });
   }
 

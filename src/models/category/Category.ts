@@ -2,8 +2,11 @@ import { AdsModel } from '../ads_model/AdsModel';
 import { Article } from '../article/Article';
 import { ArticleSubCategory } from '../article_sub_category/ArticleSubCategory';
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
 import { Tag } from '../tag/Tag';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /**
  * A block of content: a home section, a category page, a search result block
@@ -74,29 +77,37 @@ export class Category {
   static fromJson(json: unknown): Category {
     const o = asObject(json);
     return new Category({
-      categoryTitle: readString(o, 'categoryTitle'),
-      categoryColor: readString(o, 'categoryColor'),
-      categoryParent: readString(o, 'categoryParent'),
-      categoryLayout: readString(o, 'categoryLayout'),
-      categoryId: readInt(o, 'categoryId'),
-      isSelectable: readInt(o, 'isSelectable'),
-      type: readInt(o, 'type'),
-      adId: readString(o, 'adId'),
-      articleImportance: readString(o, 'articleImportance'),
-      ads: readList(o, 'ads', AdsModel.fromJson),
-      articles: readList(o, 'articles', Article.fromJson),
-      tags: readList(o, 'tags', Tag.fromJson),
-      layout: readString(o, 'layout'),
-      categories: readList(o, 'categories', Category.fromJson),
-      stickyAd: readList(o, 'StickyAd', AdsModel.fromJson),
-      subCategories: readList(o, 'SubCategories', Category.fromJson),
-      articleSubCategories: readList(o, 'articleSubCategories', ArticleSubCategory.fromJson),
-      highlightedshows: readList(o, 'highlightedshows', Category.fromJson),
-      latestepisodes: readList(o, 'latestepisodes', Category.fromJson),
-      episodesmostwatched: readList(o, 'episodesmostwatched', Category.fromJson),
-      showslist: readList(o, 'showslist', Category.fromJson),
-      id: readInt(o, 'Id'),
-      title: readString(o, 'Title'),
+      categoryTitle: readString(o.categoryTitle, 'categoryTitle'),
+      categoryColor: readString(o.categoryColor, 'categoryColor'),
+      categoryParent: readString(o.categoryParent, 'categoryParent'),
+      categoryLayout: readString(o.categoryLayout, 'categoryLayout'),
+      categoryId: readInt(o.categoryId, 'categoryId'),
+      isSelectable: readInt(o.isSelectable, 'isSelectable'),
+      type: readInt(o.type, 'type'),
+      adId: readString(o.adId, 'adId'),
+      articleImportance: readString(o.articleImportance, 'articleImportance'),
+      ads: readList(o.ads, 'ads', AdsModel.fromJson),
+      articles: readList(o.articles, 'articles', Article.fromJson),
+      tags: readList(o.tags, 'tags', Tag.fromJson),
+      layout: readString(o.layout, 'layout'),
+      categories: readList(o.categories, 'categories', Category.fromJson),
+      stickyAd: readList(o.StickyAd, 'StickyAd', AdsModel.fromJson),
+      subCategories: readList(o.SubCategories, 'SubCategories', Category.fromJson),
+      articleSubCategories: readList(
+        o.articleSubCategories,
+        'articleSubCategories',
+        ArticleSubCategory.fromJson,
+      ),
+      highlightedshows: readList(o.highlightedshows, 'highlightedshows', Category.fromJson),
+      latestepisodes: readList(o.latestepisodes, 'latestepisodes', Category.fromJson),
+      episodesmostwatched: readList(
+        o.episodesmostwatched,
+        'episodesmostwatched',
+        Category.fromJson,
+      ),
+      showslist: readList(o.showslist, 'showslist', Category.fromJson),
+      id: readInt(o.Id, 'Id'),
+      title: readString(o.Title, 'Title'),
     });
   }
 

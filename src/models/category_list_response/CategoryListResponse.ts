@@ -1,6 +1,9 @@
 import { Category } from '../category/Category';
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /**
  * The shape shared by the six answers that carry a list of content blocks
@@ -31,8 +34,8 @@ export abstract class CategoryListResponse {
 export function readCategoryListFields(json: unknown): FieldsOf<CategoryListResponse> {
   const o = asObject(json);
   return {
-    response: readInt(o, 'Response'),
-    data: readList(o, 'Data', Category.fromJson),
-    msg: readString(o, 'Msg'),
+    response: readInt(o.Response, 'Response'),
+    data: readList(o.Data, 'Data', Category.fromJson),
+    msg: readString(o.Msg, 'Msg'),
   };
 }

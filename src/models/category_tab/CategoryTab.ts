@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** One fixed category tab of the home screen. */
 export class CategoryTab {
@@ -16,8 +19,8 @@ export class CategoryTab {
   static fromJson(json: unknown): CategoryTab {
     const o = asObject(json);
     return new CategoryTab({
-      id: readInt(o, 'Id'),
-      title: readString(o, 'Title'),
+      id: readInt(o.Id, 'Id'),
+      title: readString(o.Title, 'Title'),
     });
   }
 

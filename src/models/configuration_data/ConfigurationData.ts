@@ -1,7 +1,10 @@
 import { CategoryTab } from '../category_tab/CategoryTab';
 import type { FieldsOf } from '../json/readers';
-import { asObject, readList, readObject, writeList, writeObject } from '../json/readers';
+import * as readers from '../json/readers';
 import { UsefulLinks } from '../useful_links/UsefulLinks';
+
+// Bound once at load; see readers.ts.
+const { asObject, readList, readObject, writeList, writeObject } = readers;
 
 /** The "Data" entry of the configuration answer. */
 export class ConfigurationData {
@@ -17,8 +20,12 @@ export class ConfigurationData {
   static fromJson(json: unknown): ConfigurationData {
     const o = asObject(json);
     return new ConfigurationData({
-      usefulLinks: readObject(o, 'UsefulLinks', UsefulLinks.fromJson),
-      staticArticlesCategories: readList(o, 'StaticArticlesCategories', CategoryTab.fromJson),
+      usefulLinks: readObject(o.UsefulLinks, 'UsefulLinks', UsefulLinks.fromJson),
+      staticArticlesCategories: readList(
+        o.StaticArticlesCategories,
+        'StaticArticlesCategories',
+        CategoryTab.fromJson,
+      ),
     });
   }
 

@@ -1,6 +1,9 @@
 import { ConfigurationData } from '../configuration_data/ConfigurationData';
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /** The configuration answer; readers use the first "Data" entry. */
 export class ConfigurationSettingsResponseModel {
@@ -17,9 +20,9 @@ export class ConfigurationSettingsResponseModel {
   static fromJson(json: unknown): ConfigurationSettingsResponseModel {
     const o = asObject(json);
     return new ConfigurationSettingsResponseModel({
-      response: readInt(o, 'Response'),
-      msg: readString(o, 'Msg'),
-      data: readList(o, 'Data', ConfigurationData.fromJson),
+      response: readInt(o.Response, 'Response'),
+      msg: readString(o.Msg, 'Msg'),
+      data: readList(o.Data, 'Data', ConfigurationData.fromJson),
     });
   }
 

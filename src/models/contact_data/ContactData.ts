@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** One contact department: the "Data" entry of the contact departments answer. */
 export class ContactData {
@@ -28,15 +31,15 @@ export class ContactData {
   static fromJson(json: unknown): ContactData {
     const o = asObject(json);
     return new ContactData({
-      id: readInt(o, 'ID'),
-      name: readString(o, 'Name'),
-      address: readString(o, 'Address'),
-      email: readString(o, 'Email'),
-      mobile: readString(o, 'Mobile'),
-      phone: readString(o, 'Phone'),
-      googleLatitude: readString(o, 'GoogleLatitude'),
-      googleLongitude: readString(o, 'GoogleLongitude'),
-      googleMapLink: readString(o, 'GoogleMapLink'),
+      id: readInt(o.ID, 'ID'),
+      name: readString(o.Name, 'Name'),
+      address: readString(o.Address, 'Address'),
+      email: readString(o.Email, 'Email'),
+      mobile: readString(o.Mobile, 'Mobile'),
+      phone: readString(o.Phone, 'Phone'),
+      googleLatitude: readString(o.GoogleLatitude, 'GoogleLatitude'),
+      googleLongitude: readString(o.GoogleLongitude, 'GoogleLongitude'),
+      googleMapLink: readString(o.GoogleMapLink, 'GoogleMapLink'),
     });
   }
 

@@ -1,6 +1,9 @@
 import { ContactData } from '../contact_data/ContactData';
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /** The contact departments answer. */
 export class ContactDepartmentsModel {
@@ -17,9 +20,9 @@ export class ContactDepartmentsModel {
   static fromJson(json: unknown): ContactDepartmentsModel {
     const o = asObject(json);
     return new ContactDepartmentsModel({
-      response: readInt(o, 'Response'),
-      msg: readString(o, 'Msg'),
-      data: readList(o, 'Data', ContactData.fromJson),
+      response: readInt(o.Response, 'Response'),
+      msg: readString(o.Msg, 'Msg'),
+      data: readList(o.Data, 'Data', ContactData.fromJson),
     });
   }
 

@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** A server-level failure: an answer whose "Response" is 0 or below. */
 export class ErrorResponseModel {
@@ -14,8 +17,8 @@ export class ErrorResponseModel {
   static fromJson(json: unknown): ErrorResponseModel {
     const o = asObject(json);
     return new ErrorResponseModel({
-      response: readInt(o, 'Response'),
-      msg: readString(o, 'Msg'),
+      response: readInt(o.Response, 'Response'),
+      msg: readString(o.Msg, 'Msg'),
     });
   }
 

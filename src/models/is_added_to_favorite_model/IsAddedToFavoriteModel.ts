@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** Whether one article is among the member's favourites. Note the lower-case "rec" keys. */
 export class IsAddedToFavoriteModel {
@@ -19,9 +22,9 @@ export class IsAddedToFavoriteModel {
   static fromJson(json: unknown): IsAddedToFavoriteModel {
     const o = asObject(json);
     return new IsAddedToFavoriteModel({
-      recID: readInt(o, 'recID'),
-      recType: readString(o, 'recType'),
-      isAdded: readInt(o, 'isAdded'),
+      recID: readInt(o.recID, 'recID'),
+      recType: readString(o.recType, 'recType'),
+      isAdded: readInt(o.isAdded, 'isAdded'),
     });
   }
 

@@ -1,6 +1,9 @@
 import { IsAddedToFavoriteModel } from '../is_added_to_favorite_model/IsAddedToFavoriteModel';
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /** The favourite flag answer. */
 export class IsAddedToFavoritesResponse {
@@ -17,9 +20,9 @@ export class IsAddedToFavoritesResponse {
   static fromJson(json: unknown): IsAddedToFavoritesResponse {
     const o = asObject(json);
     return new IsAddedToFavoritesResponse({
-      response: readInt(o, 'Response'),
-      data: readList(o, 'Data', IsAddedToFavoriteModel.fromJson),
-      msg: readString(o, 'Msg'),
+      response: readInt(o.Response, 'Response'),
+      data: readList(o.Data, 'Data', IsAddedToFavoriteModel.fromJson),
+      msg: readString(o.Msg, 'Msg'),
     });
   }
 

@@ -12,8 +12,17 @@ export type FieldsOf<T> = {
 export type FromJson<T> = (json: unknown) => T;
 
 // The readers below run for every field of every answer, so they stay flat:
-// one property read, one type test, no closures and no try/catch per field.
+// one type test, no closures and no try/catch per field. Each takes the value
+// already looked up by the record (`readInt(o.articleId, 'articleId')`): a
+// fixed key read at its own site stays a fast, single-shape property load,
+// where one shared `obj[key]` inside the reader would see every key of every
+// record. The key is used only to name the field in a DecodeError.
 // Absent keys and JSON null both read as undefined.
+//
+// Records bind the readers once when they load (`const { readInt } = readers`)
+// rather than calling them through the import: loaders that compile each file
+// to CommonJS with live bindings (tsx does) turn every use of an imported name
+// into a getter call, which on a large answer costs more than the reading.
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
@@ -46,38 +55,33 @@ export function asObject(json: unknown): JsonObject {
 }
 
 /** An integer field. A whole number written as "3.0" is the integer 3. */
-export function readInt(obj: JsonObject, key: string): number | undefined {
-  const value = obj[key];
+export function readInt(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Number.isInteger(value)) throw wrongType(key, 'an integer', value);
   return value as number;
 }
 
 /** A number field that takes integers and fractions alike. */
-export function readNumber(obj: JsonObject, key: string): number | undefined {
-  const value = obj[key];
+export function readNumber(value: unknown, key: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number') throw wrongType(key, 'a number', value);
   return value;
 }
 
-export function readString(obj: JsonObject, key: string): string | undefined {
-  const value = obj[key];
+export function readString(value: unknown, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw wrongType(key, 'a string', value);
   return value;
 }
 
-export function readBool(obj: JsonObject, key: string): boolean | undefined {
-  const value = obj[key];
+export function readBool(value: unknown, key: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'boolean') throw wrongType(key, 'a boolean', value);
   return value;
 }
 
 /** A nested record; a failure inside it is reported under `key`. */
-export function readObject<T>(obj: JsonObject, key: string, fromJson: FromJson<T>): T | undefined {
-  const value = obj[key];
+export function readObject<T>(value: unknown, key: string, fromJson: FromJson<T>): T | undefined {
   if (value === undefined || value === null) return undefined;
   try {
     return fromJson(value);
@@ -90,8 +94,7 @@ export function readObject<T>(obj: JsonObject, key: string, fromJson: FromJson<T
  * A list of records: every element must be an object and is read by
  * `fromJson`, in order. An absent list stays absent.
  */
-export function readList<T>(obj: JsonObject, key: string, fromJson: FromJson<T>): T[] | undefined {
-  const value = obj[key];
+export function readList<T>(value: unknown, key: string, fromJson: FromJson<T>): T[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'an array', value);
   const length = value.length;
@@ -108,8 +111,7 @@ export function readList<T>(obj: JsonObject, key: string, fromJson: FromJson<T>)
 }
 
 /** A list of texts, such as the gallery addresses of an article. */
-export function readStringList(obj: JsonObject, key: string): string[] | undefined {
-  const value = obj[key];
+export function readStringList(value: unknown, key: string): string[] | undefined {
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw wrongType(key, 'an array', value);
   const length = value.length;

@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /**
  * A one-time system message: the "Data" entry of the system message answer.
@@ -35,16 +38,16 @@ export class MobileSystemMessageData {
   static fromJson(json: unknown): MobileSystemMessageData {
     const o = asObject(json);
     return new MobileSystemMessageData({
-      id: readInt(o, 'id'),
-      title: readString(o, 'title'),
-      message: readString(o, 'message'),
-      picture: readString(o, 'picture'),
-      orientation: readString(o, 'orientation'),
-      callToActionTitle: readString(o, 'callToActionTitle'),
-      androidCallToActionLink: readString(o, 'androidCallToActionLink'),
-      iOSCallToActionLink: readString(o, 'iOSCallToActionLink'),
-      cancelCallToActionTitle: readString(o, 'cancelCallToActionTitle'),
-      appVersion: readString(o, 'appVersion'),
+      id: readInt(o.id, 'id'),
+      title: readString(o.title, 'title'),
+      message: readString(o.message, 'message'),
+      picture: readString(o.picture, 'picture'),
+      orientation: readString(o.orientation, 'orientation'),
+      callToActionTitle: readString(o.callToActionTitle, 'callToActionTitle'),
+      androidCallToActionLink: readString(o.androidCallToActionLink, 'androidCallToActionLink'),
+      iOSCallToActionLink: readString(o.iOSCallToActionLink, 'iOSCallToActionLink'),
+      cancelCallToActionTitle: readString(o.cancelCallToActionTitle, 'cancelCallToActionTitle'),
+      appVersion: readString(o.appVersion, 'appVersion'),
     });
   }
 

@@ -1,6 +1,9 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
 import { MobileSystemMessageData } from '../mobile_system_message_data/MobileSystemMessageData';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /** The system message answer. */
 export class MobileSystemMessageResponse {
@@ -17,9 +20,9 @@ export class MobileSystemMessageResponse {
   static fromJson(json: unknown): MobileSystemMessageResponse {
     const o = asObject(json);
     return new MobileSystemMessageResponse({
-      response: readInt(o, 'Response'),
-      data: readList(o, 'Data', MobileSystemMessageData.fromJson),
-      msg: readString(o, 'Msg'),
+      response: readInt(o.Response, 'Response'),
+      data: readList(o.Data, 'Data', MobileSystemMessageData.fromJson),
+      msg: readString(o.Msg, 'Msg'),
     });
   }
 

@@ -1,6 +1,9 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
 import { SearchCategory } from '../search_category/SearchCategory';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /** The searchable categories answer. */
 export class SearchCategoriesResponse {
@@ -17,9 +20,9 @@ export class SearchCategoriesResponse {
   static fromJson(json: unknown): SearchCategoriesResponse {
     const o = asObject(json);
     return new SearchCategoriesResponse({
-      response: readInt(o, 'Response'),
-      msg: readString(o, 'Msg'),
-      data: readList(o, 'Data', SearchCategory.fromJson),
+      response: readInt(o.Response, 'Response'),
+      msg: readString(o.Msg, 'Msg'),
+      data: readList(o.Data, 'Data', SearchCategory.fromJson),
     });
   }
 

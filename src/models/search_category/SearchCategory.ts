@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** A category that a search can be limited to. */
 export class SearchCategory {
@@ -14,8 +17,8 @@ export class SearchCategory {
   static fromJson(json: unknown): SearchCategory {
     const o = asObject(json);
     return new SearchCategory({
-      id: readInt(o, 'Id'),
-      title: readString(o, 'Title'),
+      id: readInt(o.Id, 'Id'),
+      title: readString(o.Title, 'Title'),
     });
   }
 

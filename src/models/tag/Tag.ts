@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readString } = readers;
 
 /** A tag of a content block. */
 export class Tag {
@@ -12,7 +15,7 @@ export class Tag {
   static fromJson(json: unknown): Tag {
     const o = asObject(json);
     return new Tag({
-      value: readString(o, 'value'),
+      value: readString(o.value, 'value'),
     });
   }
 

@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readString } = readers;
 
 /** One static page. */
 export class TopPagesData {
@@ -17,9 +20,9 @@ export class TopPagesData {
   static fromJson(json: unknown): TopPagesData {
     const o = asObject(json);
     return new TopPagesData({
-      id: readInt(o, 'Id'),
-      title: readString(o, 'title'),
-      description: readString(o, 'description'),
+      id: readInt(o.Id, 'Id'),
+      title: readString(o.title, 'title'),
+      description: readString(o.description, 'description'),
     });
   }
 

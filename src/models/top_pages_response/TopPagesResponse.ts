@@ -1,6 +1,9 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readInt, readList, readString, writeList } from '../json/readers';
+import * as readers from '../json/readers';
 import { TopPagesData } from '../top_pages_data/TopPagesData';
+
+// Bound once at load; see readers.ts.
+const { asObject, readInt, readList, readString, writeList } = readers;
 
 /** The static pages answer. */
 export class TopPagesResponse {
@@ -17,9 +20,9 @@ export class TopPagesResponse {
   static fromJson(json: unknown): TopPagesResponse {
     const o = asObject(json);
     return new TopPagesResponse({
-      response: readInt(o, 'Response'),
-      msg: readString(o, 'Msg'),
-      data: readList(o, 'Data', TopPagesData.fromJson),
+      response: readInt(o.Response, 'Response'),
+      msg: readString(o.Msg, 'Msg'),
+      data: readList(o.Data, 'Data', TopPagesData.fromJson),
     });
   }
 

@@ -1,5 +1,8 @@
 import type { FieldsOf } from '../json/readers';
-import { asObject, readString } from '../json/readers';
+import * as readers from '../json/readers';
+
+// Bound once at load; see readers.ts.
+const { asObject, readString } = readers;
 
 /** External links of the configuration. Three keys are hyphenated, one is not. */
 export class UsefulLinks {
@@ -19,10 +22,10 @@ export class UsefulLinks {
   static fromJson(json: unknown): UsefulLinks {
     const o = asObject(json);
     return new UsefulLinks({
-      termsConditionsURL: readString(o, 'Terms-Conditions-URL'),
-      appleStoreURL: readString(o, 'Apple-Store-URL'),
-      googlePlayURL: readString(o, 'Google-Play-URL'),
-      privacyPolicyUrl: readString(o, 'privacyPolicyUrl'),
+      termsConditionsURL: readString(o['Terms-Conditions-URL'], 'Terms-Conditions-URL'),
+      appleStoreURL: readString(o['Apple-Store-URL'], 'Apple-Store-URL'),
+      googlePlayURL: readString(o['Google-Play-URL'], 'Google-Play-URL'),
+      privacyPolicyUrl: readString(o.privacyPolicyUrl, 'privacyPolicyUrl'),
     });
   }
 

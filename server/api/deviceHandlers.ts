@@ -1,0 +1,46 @@
+import type { ApiContext, Handler } from './ApiContext';
+import { ApiError, messages } from './ApiError';
+import { required } from './fields';
+
+const deviceTypes = new Set(['android', 'ios']);
+
+function deviceOf({ fields }: ApiContext): { udid: string; pushToken: string; deviceType: string } {
+  const deviceType = required(fields, 'DeviceType', 20);
+  if (!deviceTypes.has(deviceType.toLowerCase()))
+    throw new ApiError(messages.invalid('DeviceType'));
+  const pushToken = fields.get('DeviceID') ?? '';
+  if (pushToken.length > 4096) throw new ApiError(messages.invalid('DeviceID'));
+  return { udid: required(fields, 'UDID', 200), pushToken, deviceType };
+}
+
+const register: Handler = (ctx) => {
+  const device = deviceOf(ctx);
+  const known = ctx.state.devices.get(device.udid);
+  ctx.state.devices.put(device.udid, {
+    pushToken: device.pushToken,
+    deviceType: device.deviceType,
+    notificationsOn: known?.notificationsOn ?? true,
+  });
+  return { Response: 1, Data: [], Msg: 'تم تسجيل الجهاز' };
+};
+
+const notificationsSwitch: Handler = (ctx) => {
+  const device = deviceOf(ctx);
+  const status = required(ctx.fields, 'SwitchStatus', 1);
+  if (status !== '0' && status !== '1') throw new ApiError(messages.invalid('SwitchStatus'));
+  ctx.state.devices.put(device.udid, {
+    pushToken: device.pushToken,
+    deviceType: device.deviceType,
+    notificationsOn: status === '1',
+  });
+  return {
+    Response: 1,
+    Data: [],
+    Msg: status === '1' ? 'تم تفعيل الإشعارات' : 'تم إيقاف الإشعارات',
+  };
+};
+
+export const deviceHandlers: Record<string, Handler> = {
+  '/register/device': register,
+  '/device/notifications/activate': notificationsSwitch,
+};

@@ -1,0 +1,65 @@
+import { createContext, useContext } from 'react';
+
+import type { PlainRoute, RouteArguments, RouteName, RouteWithArgument } from './routeNames';
+
+/**
+ * The navigator's operations as screens and services use them, by route name
+ * ("/article") and, for going back to a screen, by settings name ("Home").
+ */
+export interface AppNavigation {
+  /** Opens a route on top. */
+  push<R extends RouteWithArgument>(name: R, argument: RouteArguments[R]): void;
+  push(name: PlainRoute): void;
+  /** Replaces the current route. */
+  replace<R extends RouteWithArgument>(name: R, argument: RouteArguments[R]): void;
+  replace(name: PlainRoute): void;
+  /** Opens a route and removes every route below it. */
+  pushAndRemoveAll<R extends RouteWithArgument>(name: R, argument: RouteArguments[R]): void;
+  pushAndRemoveAll(name: PlainRoute): void;
+  /** Closes the current route. */
+  pop(): void;
+  /** Closes routes until the one whose settings name is `settingsName` is on top (stops at the bottom one). */
+  popUntil(settingsName: string): void;
+}
+
+/** One navigation call, as the recording fake keeps it. */
+export interface NavigationCall {
+  op: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'popUntil';
+  name?: RouteName | string;
+  argument?: unknown;
+}
+
+/** A navigation that only records what was asked of it (tests, and screens shown outside a navigator). */
+export class RecordingNavigation implements AppNavigation {
+  readonly calls: NavigationCall[] = [];
+
+  push(name: RouteName, argument?: unknown): void {
+    this.calls.push({ op: 'push', name, argument });
+  }
+
+  replace(name: RouteName, argument?: unknown): void {
+    this.calls.push({ op: 'replace', name, argument });
+  }
+
+  pushAndRemoveAll(name: RouteName, argument?: unknown): void {
+    this.calls.push({ op: 'pushAndRemoveAll', name, argument });
+  }
+
+  pop(): void {
+    this.calls.push({ op: 'pop' });
+  }
+
+  popUntil(settingsName: string): void {
+    this.calls.push({ op: 'popUntil', name: settingsName });
+  }
+}
+
+/**
+ * The navigation screens use. The app root provides the one over the real
+ * navigator; tests provide a `RecordingNavigation`.
+ */
+export const AppNavigationContext = createContext<AppNavigation>(new RecordingNavigation());
+
+export function useAppNavigation(): AppNavigation {
+  return useContext(AppNavigationContext);
+}

@@ -1,0 +1,52 @@
+import type {
+  ArticleDetailsScreen,
+  CategoryScreen,
+  SearchScreen,
+  VideosCategoryScreen,
+  WebviewScreen,
+} from './routeArguments';
+
+/** Every route of the app and the argument it takes (`undefined`: none). */
+export interface RouteArguments {
+  '/': undefined;
+  '/home': undefined;
+  '/category': CategoryScreen;
+  '/menu': undefined;
+  '/settings': undefined;
+  '/article': ArticleDetailsScreen;
+  '/search': SearchScreen;
+  '/contactus': undefined;
+  '/notifications': undefined;
+  '/favorites': undefined;
+  '/privacypolicy': undefined;
+  '/videos': VideosCategoryScreen;
+  '/about': undefined;
+  '/webview': WebviewScreen;
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** The name each route carries for the navigator and its observers; back buttons look routes up by it. */
+export const settingsNames: { readonly [R in RouteName]: string } = {
+  '/': 'Splash',
+  '/home': 'Home',
+  '/category': 'Category',
+  '/menu': 'BurgerMenu',
+  '/settings': 'Settings',
+  '/article': 'ArticleDetails',
+  '/search': 'Search',
+  '/contactus': 'Contact Us',
+  '/notifications': 'Notifications',
+  '/favorites': 'Favorites',
+  '/privacypolicy': 'PrivacyPolicy',
+  '/videos': 'Videos',
+  '/about': 'About',
+  '/webview': 'Webview',
+};
+
+/** Routes that take no argument. */
+export type PlainRoute = {
+  [R in RouteName]: RouteArguments[R] extends undefined ? R : never;
+}[RouteName];
+/** Routes that take an argument. */
+export type RouteWithArgument = Exclude<RouteName, PlainRoute>;

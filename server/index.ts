@@ -1,7 +1,8 @@
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { ApiContext, ServerState } from './api/ApiContext';
 import { ApiError, messages } from './api/ApiError';
@@ -174,6 +175,12 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       sendJson(res, 405, { ok: false, error: 'use GET, POST or DELETE' });
       return;
     }
+    // A JSON content type cannot be sent cross-site without a preflight, which fails here.
+    if (!/^application\/json\s*(?:;|$)/i.test(req.headers['content-type'] ?? '')) {
+      req.resume();
+      sendJson(res, 415, { ok: false, error: 'send the command as application/json' });
+      return;
+    }
     try {
       const command = (await readJsonBody(req)) as {
         path?: string;
@@ -228,12 +235,14 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    setCors(res);
     // The target is split by hand: URL parsing would read "//host/..." as a host.
     const target = req.url ?? '/';
     const q = target.indexOf('?');
     const path = q < 0 ? target : target.slice(0, q);
     const query = q < 0 ? '' : target.slice(q + 1);
+    // Fault control is for tests on this machine, never for pages in a browser:
+    // it gets no CORS headers, so another site's page cannot drive it.
+    if (path !== '/__faults') setCors(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -276,12 +285,20 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
   const server = createServer((req, res) => {
     const started = process.hrtime.bigint();
     if (!options.quiet) {
-      res.on('close', () => {
+      // One line per request, when the answer is complete or the connection
+      // closes, whichever comes first: a client that has the whole of a
+      // streamed file may hang up before the response reports its end.
+      let logged = false;
+      const logLine = () => {
+        if (logged) return;
+        logged = true;
         const ms = Number((process.hrtime.bigint() - started) / 1_000_000n);
         const path = (req.url ?? '/').split('?')[0];
-        const status = res.writableFinished ? String(res.statusCode) : 'dropped';
+        const status = res.headersSent ? String(res.statusCode) : 'dropped';
         console.log(`${req.method} ${path} ${status} ${ms}ms`);
-      });
+      };
+      res.once('finish', logLine);
+      res.once('close', logLine);
     }
     handle(req, res).catch((error: unknown) => {
       if (!options.quiet) console.error('Request failed:', error);
@@ -320,12 +337,18 @@ function definedOnly(values: Partial<Credentials> | undefined): Partial<Credenti
   return out;
 }
 
+/** The web export next to this server (dist/), when it has been built. */
+function defaultStaticDir(): string | undefined {
+  const dist = join(__dirname, '..', 'dist');
+  return existsSync(join(dist, 'index.html')) ? dist : undefined;
+}
+
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   startServer({
     host: process.env.HOST || '127.0.0.1',
     port: Number.isInteger(port) ? port : 8080,
-    staticDir: process.env.STATIC_DIR || undefined,
+    staticDir: process.env.STATIC_DIR || defaultStaticDir(),
     publicUrl: process.env.PUBLIC_URL || undefined,
   })
     .then((server) => {

@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main/App';
-import { enforceRightToLeft } from './src/main/rtl';
+import { AppEntry } from './src/main/AppEntry';
+import { main } from './src/main/main';
 
-enforceRightToLeft();
-registerRootComponent(App);
+// The platform needs the root component as soon as the bundle has run; it
+// shows the app once start-up has prepared the services it relies on.
+registerRootComponent(AppEntry);
+void main();

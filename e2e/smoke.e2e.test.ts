@@ -27,10 +27,10 @@ describe('web build served by the demo server', () => {
 
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
     expect(await page.getAttribute('html', 'lang')).toBe('ar');
-    expect(await page.getByTestId('app.title').textContent()).toBe('فيلتورا');
+    await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
     expect(errors).toEqual([]);
 
-    await page.screenshot({ path: join(artifactsDir, 'placeholder.png') });
+    await page.screenshot({ path: join(artifactsDir, 'splash.png') });
   });
 
   it('reaches the content server on the same origin', async () => {

@@ -1,1 +1,27 @@
 // Per-test setup for the app project (screens and state holders).
+
+// Google Mobile Ads needs its native module; banners become plain views.
+jest.mock('react-native-google-mobile-ads', () =>
+  require('./mocks/react-native-google-mobile-ads'),
+);
+
+// Firebase needs its native modules: the app and Crashlytics become small recorders.
+jest.mock('@react-native-firebase/app', () => require('./mocks/react-native-firebase-app'));
+jest.mock('@react-native-firebase/crashlytics', () =>
+  require('./mocks/react-native-firebase-crashlytics'),
+);
+
+// Reanimated and its worklets runtime need their native parts: the worklets
+// mock stands in for them, and the gesture handler brings its own setup.
+// (The home carousel is built on these.)
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+// Safe-area insets come from a native module; the library's own mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+/* global jest */

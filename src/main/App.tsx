@@ -1,28 +1,80 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigationContext } from '../routes/AppNavigation';
+import { AppRouter } from '../routes/AppRouter';
+import { navigatorNavigation } from '../routes/navigatorNavigation';
 import { AppTheme } from '../theme/AppTheme';
+import { SnackBarHost } from '../utils/AppSignal';
+import { navigatorKey, routeObserver } from '../utils/NotificationsGlobalService';
 
-/** Placeholder first screen until the shell and home screens arrive. */
-export function App() {
+import { CubitRegistry, CubitRegistryProvider } from './CubitRegistry';
+import { appFontFiles } from './fonts';
+import { rootCubits } from './rootCubits';
+
+/** The app's title (the browser tab's too). */
+export const APP_TITLE = 'Veltora';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.mainPurpleColor.css,
+    background: AppTheme.scaffoldBackgroundColor.css,
+    card: AppTheme.scaffoldBackgroundColor.css,
+  },
+};
+
+function reportStack() {
+  routeObserver.didChangeState(navigatorKey.isReady() ? navigatorKey.getRootState() : undefined);
+}
+
+export interface MyAppProps {
+  /** The root holders; tests pass a registry with fakes. */
+  registry?: CubitRegistry;
+}
+
+/**
+ * The app root: the root holders (built on first use), the four faces, the
+ * Arabic right-to-left navigator with the global key and the route observer,
+ * the navigation screens use, and the snackbar host above every screen.
+ *
+ * Text is drawn at its designed size whatever the system's text-size
+ * setting: every text goes through `AppText`, which turns font scaling off.
+ * Width breakpoints are read with `useBreakpoint` (src/utils/breakpoints.ts).
+ */
+export function MyApp({ registry }: MyAppProps) {
+  const [root] = useState(() => registry ?? new CubitRegistry(rootCubits));
+  // Faces load during the splash, which shows no text; a face that fails to
+  // load falls back to the system face, so nothing waits on them.
+  useFonts(appFontFiles);
   return (
-    <View style={styles.root} testID="app.root">
-      <StatusBar style="light" />
-      <Text style={styles.title} testID="app.title">
-        فيلتورا
-      </Text>
-      <Text style={styles.subtitle}>أخبار فيلتورا</Text>
-    </View>
+    <SafeAreaProvider>
+      <CubitRegistryProvider registry={root}>
+        <View style={styles.root} testID="app.root">
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={theme}
+            direction="rtl"
+            documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={reportStack}
+            onStateChange={reportStack}
+          >
+            <AppNavigationContext.Provider value={navigatorNavigation}>
+              <AppRouter />
+            </AppNavigationContext.Provider>
+          </NavigationContainer>
+          <SnackBarHost />
+        </View>
+      </CubitRegistryProvider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.mainPurpleColor.css,
-  },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: 'bold', writingDirection: 'rtl' },
-  subtitle: { color: '#FFFFFF', fontSize: 16, marginTop: 8, writingDirection: 'rtl' },
+  root: { flex: 1, backgroundColor: AppTheme.mainPurpleColor.css },
 });

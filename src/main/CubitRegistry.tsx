@@ -3,44 +3,51 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { Cubit } from '../cubits/base/Cubit';
 
+/**
+ * Any holder, whatever its state type. `Cubit<unknown>` would not do: a
+ * holder's state type appears in its listener set, so `Cubit<LayoutState>`
+ * is not a `Cubit<unknown>`; the registry itself only ever closes holders.
+ */
+export type AnyCubit = Pick<Cubit<unknown>, 'close'>;
+
 /** A holder class that can be built with no arguments (its defaults). */
-export type CubitClass<C extends Cubit<unknown>> = new () => C;
+export type CubitClass<C extends AnyCubit = AnyCubit> = new () => C;
 
 /**
  * Holders built on their first lookup and kept until `closeAll`. Lookups are
  * by class object, never by class name (minified builds change names).
  */
 export class CubitRegistry {
-  private readonly instances = new Map<CubitClass<Cubit<unknown>>, Cubit<unknown>>();
-  private readonly factories = new Map<CubitClass<Cubit<unknown>>, () => Cubit<unknown>>();
+  private readonly instances = new Map<CubitClass, AnyCubit>();
+  private readonly factories = new Map<CubitClass, () => AnyCubit>();
 
   /**
    * @param registered the classes this registry owns (others are refused, so
    *   a typo cannot silently make a second instance); absent: any class.
    */
-  constructor(private readonly registered?: readonly CubitClass<Cubit<unknown>>[]) {}
+  constructor(private readonly registered?: readonly CubitClass[]) {}
 
-  owns(type: CubitClass<Cubit<unknown>>): boolean {
+  owns(type: CubitClass): boolean {
     return this.registered === undefined || this.registered.includes(type);
   }
 
   /** Makes `type` build with `factory` instead of its default constructor (tests). */
-  provide<C extends Cubit<unknown>>(type: CubitClass<C>, factory: () => C): this {
+  provide<C extends AnyCubit>(type: CubitClass<C>, factory: () => C): this {
     this.factories.set(type, factory);
     return this;
   }
 
   /** Puts an already built holder in place (tests). */
-  set<C extends Cubit<unknown>>(type: CubitClass<C>, instance: C): this {
+  set<C extends AnyCubit>(type: CubitClass<C>, instance: C): this {
     this.instances.set(type, instance);
     return this;
   }
 
-  has(type: CubitClass<Cubit<unknown>>): boolean {
+  has(type: CubitClass): boolean {
     return this.instances.has(type);
   }
 
-  get<C extends Cubit<unknown>>(type: CubitClass<C>): C {
+  get<C extends AnyCubit>(type: CubitClass<C>): C {
     const existing = this.instances.get(type);
     if (existing) return existing as C;
     if (!this.owns(type)) throw new Error(`${type.name} is not a holder of this scope`);
@@ -84,7 +91,7 @@ export function RouteCubitScope({
   types,
   children,
 }: {
-  types: readonly CubitClass<Cubit<unknown>>[];
+  types: readonly CubitClass[];
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
@@ -93,7 +100,7 @@ export function RouteCubitScope({
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-function lookup<C extends Cubit<unknown>>(scope: Scope | undefined, type: CubitClass<C>): C {
+function lookup<C extends AnyCubit>(scope: Scope | undefined, type: CubitClass<C>): C {
   for (let s = scope; s; s = s.parent) {
     if (s.parent === undefined || s.registry.owns(type)) return s.registry.get(type);
   }
@@ -101,6 +108,6 @@ function lookup<C extends Cubit<unknown>>(scope: Scope | undefined, type: CubitC
 }
 
 /** The holder of class `type` for this screen: route-scoped when the route made one, else the root's. */
-export function useCubit<C extends Cubit<unknown>>(type: CubitClass<C>): C {
+export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   return lookup(useContext(ScopeContext), type);
 }

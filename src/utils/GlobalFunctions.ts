@@ -66,12 +66,13 @@ export class GlobalFunctions {
   }
 
   /**
-   * Runs `fetch` unless the last successful fetch happened in the current
-   * minute or the one before it, counted in whole minutes of elapsed time
-   * (so a page fetched at 10:30:59 is kept at 10:31:59 and refetched at
-   * 10:32:00). Day, month and year changes are covered by the same count.
-   * Fetches when there was no fetch yet, and when the clock reads earlier
-   * than the last fetch (it was set back). Does not wait for `fetch`.
+   * Runs `fetch` unless the last successful fetch is less than two whole
+   * minutes old: the fetch is skipped only when the elapsed time, counted in
+   * whole minutes (rounded down), is 0 or 1. So a page fetched at 10:30:00 is
+   * kept until 10:31:59 and fetched again from 10:32:00, and day, month and
+   * year changes need no separate comparison. Fetches when there was no fetch
+   * yet, and when the clock reads earlier than the last fetch (it was set
+   * back). Does not wait for `fetch`; a rejection of what it returns is logged.
    */
   static checkTimeForFetch(
     lastFetchTime: Date | undefined,
@@ -79,11 +80,13 @@ export class GlobalFunctions {
     now: Date = new Date(),
   ): void {
     if (lastFetchTime !== undefined) {
-      const elapsedMinutes =
-        Math.floor(now.getTime() / MINUTE_MS) - Math.floor(lastFetchTime.getTime() / MINUTE_MS);
+      const elapsedMinutes = Math.floor((now.getTime() - lastFetchTime.getTime()) / MINUTE_MS);
       if (elapsedMinutes === 0 || elapsedMinutes === 1) return;
     }
-    void fetch();
+    const result = fetch();
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => console.log('Refresh failed:', error));
+    }
   }
 
   /**

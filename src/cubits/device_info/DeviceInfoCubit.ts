@@ -1,3 +1,5 @@
+import { deviceInfoSource } from '../../platform/deviceInfo/currentDeviceInfoSource';
+import type { DeviceInfoSource } from '../../platform/deviceInfo/DeviceInfoSource';
 import { HydratedCubit } from '../base/HydratedCubit';
 
 import { DeviceInfoState } from './DeviceInfoState';
@@ -6,8 +8,33 @@ import { DeviceInfoState } from './DeviceInfoState';
 export class DeviceInfoCubit extends HydratedCubit<DeviceInfoState> {
   static readonly storageKey = 'DeviceInfoCubit';
 
-  constructor() {
+  constructor(private readonly source: DeviceInfoSource = deviceInfoSource) {
     super(DeviceInfoState.empty());
+  }
+
+  /**
+   * Asks the platform, one query after the other, for the app version, the
+   * system release, model and product, and the device identifier, then emits
+   * them as one state. When a query fails nothing is emitted: the stored (or
+   * creation) values stay. Never rejects.
+   */
+  async fetchDeviceInfo(): Promise<void> {
+    try {
+      const appVersion = await this.source.appVersion();
+      const system = await this.source.systemInfo();
+      const uuid = (await this.source.deviceId()) ?? '';
+      this.emit(
+        new DeviceInfoState({
+          uuid,
+          osVersion: system.release,
+          appVersion,
+          deviceName: system.model,
+          deviceModel: system.product,
+        }),
+      );
+    } catch (error) {
+      console.log('Device information unavailable:', error);
+    }
   }
 
   /** Replaces the device information with what the platform just reported. */

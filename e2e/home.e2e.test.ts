@@ -1,0 +1,213 @@
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { artifactsDir, openDemo, type DemoSession } from './support';
+
+jest.setTimeout(120_000);
+
+// Sections of the demo home page, by category, and what marks each one.
+const presentation = 'home.section.10';
+const cardSections: [string, string][] = [
+  ['horizontal', 'home.section.12'],
+  ['vertical', 'home.section.13'],
+  ['info', 'home.section.11'],
+  ['oneverticalelsehorizontal', 'home.section.14'],
+  ['trending', 'home.section.0'],
+];
+const videoSection = 'home.section.17';
+
+/** Scrolls a list down step by step until `target` is in view (or the list ends). */
+async function scrollUntilVisible(page: Page, listTestId: string, target: Locator): Promise<void> {
+  const list = page.getByTestId(listTestId).first();
+  for (let step = 0; step < 60; step++) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    const moved = await list.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + 500;
+      return el.scrollTop !== before;
+    });
+    await page.waitForTimeout(moved ? 150 : 400);
+  }
+  throw new Error(`${await target.first().getAttribute('data-testid')} never came into view`);
+}
+
+async function scrollToTop(page: Page, listTestId: string) {
+  await page
+    .getByTestId(listTestId)
+    .first()
+    .evaluate((el) => {
+      el.scrollTop = 0;
+    });
+  await page.waitForTimeout(300);
+}
+
+/** The home screen with no dialog over it. */
+async function openHome(page: Page, baseUrl: string, dismissMessage = false) {
+  await page.goto(baseUrl + '/');
+  await page.getByTestId('home.header').waitFor({ timeout: 20_000 });
+  if (dismissMessage) {
+    await page.getByTestId('systemMessage.close').click({ timeout: 10_000 });
+    await page.getByTestId('systemMessage.popup').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('home.allNews.list').waitFor({ timeout: 20_000 });
+}
+
+const headerColour = (page: Page) =>
+  page
+    .getByTestId('home.header')
+    .evaluate((el) => getComputedStyle(el as HTMLElement).backgroundColor);
+
+describe('home screen in the browser', () => {
+  let demo: DemoSession;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    demo = await openDemo();
+    demo.page.on('pageerror', (e) => errors.push(e.message));
+  });
+
+  afterAll(async () => {
+    await demo?.close();
+  });
+
+  it('shows the splash, then the home screen within about four seconds', async () => {
+    const { page, baseUrl } = demo;
+    const started = Date.now();
+    await page.goto(baseUrl + '/');
+    await page.getByTestId('home.header').waitFor({ timeout: 20_000 });
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(await page.getAttribute('html', 'dir')).toBe('rtl');
+  });
+
+  it('shows each system message once: an answered one never comes back', async () => {
+    const { page, baseUrl } = demo;
+    const popup = page.getByTestId('systemMessage.popup');
+    const seen: string[] = [];
+    // The demo server has two messages for this version: a notice for every
+    // version, then an invitation to update. Each start shows the first one
+    // not yet answered.
+    for (let start = 0; start < 2; start++) {
+      if (start > 0) await openHome(page, baseUrl);
+      await popup.waitFor({ timeout: 10_000 });
+      seen.push((await page.getByTestId('systemMessage.title').textContent()) ?? '');
+      await page.getByTestId('systemMessage.close').click();
+      await popup.waitFor({ state: 'detached' });
+    }
+    expect(new Set(seen).size).toBe(2);
+
+    await openHome(page, baseUrl);
+    // Give the message request time to answer.
+    await page.waitForTimeout(2_000);
+    expect(await popup.count()).toBe(0);
+  });
+
+  it('lays out every section of the carousel mode', async () => {
+    const { page } = demo;
+    expect(await page.getByTestId('home.carousel').count()).toBe(1);
+    expect(await page.getByTestId('home.menuHeader').count()).toBe(0);
+    await page.waitForTimeout(1_000);
+    await page.screenshot({ path: join(artifactsDir, 'home-carousel.png') });
+
+    const cardsOf = (section: Locator, kind: string) =>
+      section.locator(`[data-testid^="card.${kind}."]`).count();
+    for (const [layout, id] of cardSections) {
+      const section = page.getByTestId(id).first();
+      await scrollUntilVisible(page, 'home.allNews.list', section);
+      expect({ layout, shown: await section.isVisible() }).toEqual({ layout, shown: true });
+      if (layout === 'oneverticalelsehorizontal') {
+        // Large, small and info cards, each by its article's own layout.
+        for (const kind of ['large', 'small', 'info']) {
+          expect(await cardsOf(section, kind)).toBeGreaterThan(0);
+        }
+      } else if (layout === 'trending') {
+        expect(await section.getByText('الأكثر تداولًا').isVisible()).toBe(true);
+      } else {
+        const kind = { horizontal: 'small', vertical: 'large', info: 'info' }[layout] ?? '';
+        expect(await cardsOf(section, kind)).toBeGreaterThan(0);
+      }
+    }
+    // In the carousel mode a video category is a plain section of large cards.
+    await scrollUntilVisible(page, 'home.allNews.list', page.getByTestId(videoSection));
+    const video = page.getByTestId(videoSection).first();
+    expect(await video.locator('[data-testid^="card.large."]').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('home.video.17').count()).toBe(0);
+    await scrollToTop(page, 'home.allNews.list');
+  });
+
+  it('advances the carousel by itself', async () => {
+    const { page } = demo;
+    // The current page's dot is the purple one; the others are white.
+    const current = () =>
+      page
+        .locator('[data-testid^="home.carousel.dot."]')
+        .evaluateAll((dots) =>
+          dots.findIndex((d) => getComputedStyle(d).backgroundColor !== 'rgb(255, 255, 255)'),
+        );
+    const before = await current();
+    expect(before).toBeGreaterThanOrEqual(0);
+    await page.waitForTimeout(6_500);
+    expect(await current()).not.toBe(before);
+  });
+
+  it('switches to the menu mode, which survives a reload', async () => {
+    const { page, baseUrl } = demo;
+    const light = await headerColour(page);
+    await page.getByTestId('home.viewModeSwitch').click();
+    await page.getByTestId('home.menuHeader').waitFor();
+    expect(await headerColour(page)).not.toBe(light);
+
+    await openHome(page, baseUrl);
+    await page.getByTestId('home.menuHeader').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('home.carousel').count()).toBe(0);
+    await page.waitForTimeout(1_000);
+    await page.screenshot({ path: join(artifactsDir, 'home-menu.png') });
+
+    await scrollUntilVisible(page, 'home.allNews.list', page.getByTestId('home.video.17'));
+    expect(await page.getByTestId('home.video.17.heading').isVisible()).toBe(true);
+    expect(await page.getByTestId(presentation).count()).toBeGreaterThan(0);
+    await scrollToTop(page, 'home.allNews.list');
+
+    // Back to the carousel mode for the other tests.
+    await page.getByTestId('home.viewModeSwitch').click();
+    await page.getByTestId('home.carousel').waitFor();
+  });
+
+  it.each([
+    [1, 'home.liveNews'],
+    [2, 'home.mostRead'],
+  ])('tab %i loads its list and pages on when scrolled to the end', async (tab, id) => {
+    const { page } = demo;
+    await page.getByTestId(`home.tab.${tab}`).click();
+    const items = page.locator(`[data-testid^="${id}.item."]`);
+    await items.first().waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('home.search').count()).toBe(0);
+    const first = await items.count();
+    const list = page.getByTestId(`${id}.list`).first();
+    for (let i = 0; i < 20 && (await items.count()) <= first; i++) {
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(500);
+    }
+    expect(await items.count()).toBeGreaterThan(first);
+  });
+
+  it('opens an article from a card', async () => {
+    const { page } = demo;
+    await page.getByTestId('home.tab.0').click();
+    const card = page.locator('[data-testid^="card.large."]').first();
+    await scrollUntilVisible(page, 'home.allNews.list', card);
+    await card.click();
+    await page.getByTestId('article.placeholder').waitFor({ timeout: 10_000 });
+    await page.getByTestId('placeholder.back').click();
+    await page.getByTestId('home.header').waitFor();
+  });
+
+  it('raised no page errors', () => {
+    expect(errors).toEqual([]);
+  });
+});

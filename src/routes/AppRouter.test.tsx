@@ -1,0 +1,186 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { HydratedStorage } from '../cubits/base/HydratedCubit';
+import { BurgerMenuCubit } from '../cubits/burger_menu/BurgerMenuCubit';
+import { ConfigurationSettingsCubit } from '../cubits/configuration_settings/ConfigurationSettingsCubit';
+import { DeviceInfoCubit } from '../cubits/device_info/DeviceInfoCubit';
+import { HomeScreenCubit } from '../cubits/home_screen/HomeScreenCubit';
+import type { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import { MyApp } from '../main/App';
+import { CubitRegistry } from '../main/CubitRegistry';
+import { rootCubits } from '../main/rootCubits';
+import { ErrorResponseModel } from '../models';
+import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
+import { FakeDeviceInfoSource } from '../platform/deviceInfo/FakeDeviceInfoSource';
+import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
+import { analyticsLocator, setupAnalyticsLocator } from '../services/analyticsLocator';
+import { navigatorKey } from '../utils/NotificationsGlobalService';
+
+import { AppRouter, routeTable } from './AppRouter';
+import { navigatorNavigation } from './navigatorNavigation';
+import type { RouteName } from './routeNames';
+
+// The home screen stands in as a probe: it records its route's LayoutCubit
+// and every time it hears that the screen above it was popped.
+const homeProbe = { layouts: [] as LayoutCubit[], poppedNext: 0 };
+jest.mock('../ui/HomeScreen', () => {
+  const { useCubit } = jest.requireActual('../main/CubitRegistry');
+  const { LayoutCubit: Layout } = jest.requireActual('../cubits/layout/LayoutCubit');
+  const { useRouteAware: aware } = jest.requireActual('./useRouteAware');
+  const { useEffect } = jest.requireActual('react');
+  const { Text: RNText } = jest.requireActual('react-native');
+  return {
+    HomeScreen: function ProbeHome() {
+      const layout = useCubit(Layout);
+      useEffect(() => {
+        homeProbe.layouts.push(layout);
+      }, [layout]);
+      aware({ didPopNext: () => homeProbe.poppedNext++ });
+      return <RNText testID="home.probe">home</RNText>;
+    },
+  };
+});
+
+const offline = async () => new ErrorResponseModel({ response: 0, msg: 'offline' });
+
+function fakeRoot(): CubitRegistry {
+  return new CubitRegistry(rootCubits)
+    .provide(DeviceInfoCubit, () => new DeviceInfoCubit(new FakeDeviceInfoSource()))
+    .provide(HomeScreenCubit, () => new HomeScreenCubit({ getHomePage: offline }))
+    .provide(
+      ConfigurationSettingsCubit,
+      () => new ConfigurationSettingsCubit({ getConfigurationSettings: offline }),
+    )
+    .provide(BurgerMenuCubit, () => new BurgerMenuCubit({ getBurgerMenu: offline }));
+}
+
+const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+
+function run(action: () => void) {
+  act(action);
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+/** Renders the app and lets the splash hand over to the home screen. */
+async function startAtHome() {
+  render(<MyApp registry={fakeRoot()} />);
+  await screen.findByTestId('splash.logo');
+  act(() => {
+    jest.advanceTimersByTime(3000);
+  });
+  await screen.findByTestId('home.probe');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  HydratedStorage.setStorage(new MemoryKeyValueStore());
+  analyticsLocator.reset();
+  setupAnalyticsLocator(() => new RecordingAnalyticsSink());
+  homeProbe.layouts = [];
+  homeProbe.poppedNext = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  HydratedStorage.clear();
+});
+
+describe('route table', () => {
+  it('lists every route with its settings name and transition, in order', () => {
+    expect(routeTable.map((r) => [r.name, r.settingsName, r.transition])).toEqual([
+      ['/', 'Splash', 'page'],
+      ['/home', 'Home', 'page'],
+      ['/category', 'Category', 'page'],
+      ['/menu', 'BurgerMenu', 'slideUp'],
+      ['/settings', 'Settings', 'page'],
+      ['/article', 'ArticleDetails', 'page'],
+      ['/search', 'Search', 'slideUp'],
+      ['/contactus', 'Contact Us', 'page'],
+      ['/notifications', 'Notifications', 'slideUp'],
+      ['/favorites', 'Favorites', 'page'],
+      ['/privacypolicy', 'PrivacyPolicy', 'page'],
+      ['/videos', 'Videos', 'page'],
+      ['/about', 'About', 'page'],
+      ['/webview', 'Webview', 'page'],
+    ]);
+  });
+
+  it.each(['/nope', '/Home', 'home', '/home/', ''])('gives no route for %j', (name) => {
+    expect(AppRouter.onGenerateRoute(name)).toBeUndefined();
+  });
+});
+
+describe('navigation over the app navigator', () => {
+  it('starts at the splash and leaves it for home, removing it', async () => {
+    await startAtHome();
+    expect(stack()).toEqual(['/home']);
+    expect(screen.queryByTestId('splash.logo')).toBeNull();
+  });
+
+  it('gives each home route its own LayoutCubit and closes it with the route', async () => {
+    await startAtHome();
+    expect(homeProbe.layouts).toHaveLength(1);
+    const first = homeProbe.layouts[0];
+    run(() => navigatorNavigation.pushAndRemoveAll('/home'));
+    await screen.findByTestId('home.probe');
+    expect(stack()).toEqual(['/home']);
+    expect(homeProbe.layouts).toHaveLength(2);
+    expect(homeProbe.layouts[1]).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(homeProbe.layouts[1].isClosed).toBe(false);
+  });
+
+  it('opens an article with its argument', async () => {
+    await startAtHome();
+    run(() => navigatorNavigation.push('/article', { articleId: 4711 }));
+    expect(await screen.findByTestId('article.placeholder')).toHaveTextContent('4711');
+    expect(stack()).toEqual(['/home', '/article']);
+  });
+
+  it('replaces the top route and pops back to the one below', async () => {
+    await startAtHome();
+    run(() => navigatorNavigation.push('/menu'));
+    run(() => navigatorNavigation.replace('/category', { title: 'رياضة', categoryId: '3' }));
+    expect(stack()).toEqual(['/home', '/category']);
+    run(() => navigatorNavigation.pop());
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('pops until the route with a settings name, or down to the bottom one', async () => {
+    await startAtHome();
+    run(() => navigatorNavigation.push('/category', { title: 'اقتصاد', categoryId: '9' }));
+    run(() => navigatorNavigation.push('/article', { articleId: 1 }));
+    run(() => navigatorNavigation.push('/article', { articleId: 2 }));
+    run(() => navigatorNavigation.popUntil('Category'));
+    expect(stack()).toEqual(['/home', '/category']);
+    run(() => navigatorNavigation.push('/settings'));
+    run(() => navigatorNavigation.popUntil('NoSuchScreen'));
+    expect(stack()).toEqual(['/home']);
+    run(() => navigatorNavigation.popUntil('Home'));
+    run(() => navigatorNavigation.pop());
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('opens nothing for a name outside the table', async () => {
+    await startAtHome();
+    run(() => navigatorNavigation.push('/nope' as RouteName));
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('tells home when the screen above it was popped, not when the top was replaced', async () => {
+    await startAtHome();
+    run(() => navigatorNavigation.push('/menu'));
+    run(() => navigatorNavigation.replace('/category', { title: 'x', categoryId: '1' }));
+    expect(homeProbe.poppedNext).toBe(0);
+    run(() => navigatorNavigation.push('/article', { articleId: 5 }));
+    run(() => navigatorNavigation.popUntil('Home'));
+    expect(homeProbe.poppedNext).toBe(1);
+    run(() => navigatorNavigation.push('/search', { initialText: '' }));
+    run(() => navigatorNavigation.pop());
+    expect(homeProbe.poppedNext).toBe(2);
+  });
+});

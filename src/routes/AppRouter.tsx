@@ -1,0 +1,159 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType, ReactNode } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { FontSizeCubit } from '../cubits/font_size/FontSizeCubit';
+import { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import type { CubitClass } from '../main/CubitRegistry';
+import { RouteCubitScope } from '../main/CubitRegistry';
+import { AppTheme } from '../theme/AppTheme';
+import { HomeScreen } from '../ui/HomeScreen';
+import { SplashScreen } from '../ui/SplashScreen';
+
+import { PlaceholderScreen } from './lazyScreens';
+import type { RootStackParamList } from './RootStackParamList';
+import type { RouteArguments, RouteName } from './routeNames';
+import { settingsNames } from './routeNames';
+
+/** Length of the slide-up transition. */
+export const SLIDE_UP_DURATION_MS = 300;
+
+type Transition = 'page' | 'slideUp';
+
+/** One row of the route table. */
+export interface RouteDefinition<R extends RouteName = RouteName> {
+  name: R;
+  /** The name the route carries for the navigator and its observers. */
+  settingsName: string;
+  transition: Transition;
+  /** Holders made new for this route and closed with it. */
+  routeHolders: readonly CubitClass[];
+  /** The screen, built fresh from the route's argument. */
+  screen: ComponentType<{ argument: RouteArguments[R] }>;
+}
+
+function placeholder<R extends RouteName>(name: R): ComponentType<{ argument: RouteArguments[R] }> {
+  function Placeholder({ argument }: { argument: RouteArguments[R] }) {
+    return <PlaceholderScreen route={name} argument={argument} />;
+  }
+  Placeholder.displayName = `Placeholder(${settingsNames[name]})`;
+  return Placeholder;
+}
+
+function route<R extends RouteName>(
+  name: R,
+  screen: ComponentType<{ argument: RouteArguments[R] }>,
+  options: { transition?: Transition; routeHolders?: readonly CubitClass[] } = {},
+): RouteDefinition<R> {
+  return {
+    name,
+    settingsName: settingsNames[name],
+    transition: options.transition ?? 'page',
+    routeHolders: options.routeHolders ?? [],
+    screen,
+  };
+}
+
+/** Every route of the app, in order. */
+export const routeTable: readonly RouteDefinition[] = [
+  route('/', SplashScreen),
+  route('/home', HomeScreen, { routeHolders: [LayoutCubit] }),
+  route('/category', placeholder('/category')),
+  route('/menu', placeholder('/menu'), { transition: 'slideUp' }),
+  route('/settings', placeholder('/settings')),
+  route('/article', placeholder('/article'), { routeHolders: [FontSizeCubit] }),
+  route('/search', placeholder('/search'), { transition: 'slideUp' }),
+  route('/contactus', placeholder('/contactus')),
+  route('/notifications', placeholder('/notifications'), { transition: 'slideUp' }),
+  route('/favorites', placeholder('/favorites')),
+  route('/privacypolicy', placeholder('/privacypolicy')),
+  route('/videos', placeholder('/videos')),
+  route('/about', placeholder('/about')),
+  route('/webview', placeholder('/webview')),
+] as RouteDefinition[];
+
+/** The table's row for `name`, or nothing when the name is not in the table (compared exactly). */
+function onGenerateRoute(name: string): RouteDefinition | undefined {
+  return routeTable.find((definition) => definition.name === name);
+}
+
+function optionsFor(transition: Transition): NativeStackNavigationOptions {
+  return transition === 'slideUp'
+    ? { animation: 'slide_from_bottom', animationDuration: SLIDE_UP_DURATION_MS }
+    : { animation: 'default' };
+}
+
+/**
+ * On the web the native stack draws no transitions, so a slide-up route
+ * slides its content in from one screen height below, linearly, here.
+ */
+function SlideUpOnWeb({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_UP_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [offset]);
+  return (
+    <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function blank() {
+  return <View style={styles.blank} />;
+}
+
+function RouteScreen({ definition, argument }: { definition: RouteDefinition; argument: unknown }) {
+  const Screen = definition.screen as ComponentType<{ argument: unknown }>;
+  let content: ReactNode = (
+    <Suspense fallback={blank()}>
+      <Screen argument={argument} />
+    </Suspense>
+  );
+  if (definition.routeHolders.length > 0) {
+    content = <RouteCubitScope types={definition.routeHolders}>{content}</RouteCubitScope>;
+  }
+  if (definition.transition === 'slideUp' && Platform.OS === 'web') {
+    content = <SlideUpOnWeb>{content}</SlideUpOnWeb>;
+  }
+  return content;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The route table as the app's navigator: screen names are the route names,
+ * params are the route's argument, and the first route is "/".
+ */
+export function AppRouter() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {routeTable.map((definition) => (
+        <Stack.Screen
+          key={definition.name}
+          name={definition.name}
+          options={optionsFor(definition.transition)}
+        >
+          {({ route: current }) => (
+            <RouteScreen definition={definition} argument={current.params} />
+          )}
+        </Stack.Screen>
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+AppRouter.onGenerateRoute = onGenerateRoute;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
+});

@@ -1,0 +1,203 @@
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { AddOrRemoveFavoriteCubit } from '../cubits/add_or_remove_favorite/AddOrRemoveFavoriteCubit';
+import { AddOrRemoveFavoriteSuccess } from '../cubits/add_or_remove_favorite/AddOrRemoveFavoriteState';
+import { useCubitListener, useCubitState } from '../cubits/base/hooks';
+import { ConfigurationSettingsCubit } from '../cubits/configuration_settings/ConfigurationSettingsCubit';
+import { HomeScreenCubit } from '../cubits/home_screen/HomeScreenCubit';
+import { runRefreshPolicy } from '../cubits/home_screen/runRefreshPolicy';
+import { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import { MobileSystemMessageCubit } from '../cubits/mobile_system_message/MobileSystemMessageCubit';
+import { useCubit } from '../main/CubitRegistry';
+import type { AdsModel, HomeScreenResponse } from '../models';
+import { useAppNavigation } from '../routes/AppNavigation';
+import { useRouteAware } from '../routes/useRouteAware';
+import { AppTheme } from '../theme/AppTheme';
+import { StickyAdWidget } from '../widgets/ads/StickyAdWidget';
+import { FloatingMenuComponent } from '../widgets/FloatingMenuComponent';
+
+import { AllNewsHomeView } from './home/AllNewsHomeView';
+import { HomeHeader } from './home/HomeHeader';
+import { HomeTabBar, homeTabLabels } from './home/HomeTabBar';
+import { LiveNewsHomeTabView } from './home/LiveNewsHomeTabView';
+import { MobileSystemMessageDialog } from './home/MobileSystemMessagePopup';
+import { MostReadNewsHomeTabView } from './home/MostReadNewsHomeTabView';
+import { ScrollController } from './home/ScrollController';
+
+const TAB_COUNT = 3;
+const SCROLL_TO_TOP_MS = 450;
+// Gap between the floating menu and the sticky ad under it.
+const FLOATING_GAP = 5;
+// Distance of the floating menu from the bottom edge while it floats.
+const FLOATING_MARGIN = 16;
+
+/** The sticky ad list of the first category that has one, if the page has any. */
+export function firstStickyAds(
+  page: HomeScreenResponse | undefined,
+): readonly AdsModel[] | undefined {
+  return page?.data?.find((category) => (category.stickyAd?.length ?? 0) > 0)?.stickyAd;
+}
+
+/**
+ * The name a change of the app's lifecycle is logged under. The app comes
+ * back to the foreground on "resumed".
+ */
+export function lifecycleName(status: AppStateStatus): string {
+  switch (status) {
+    case 'active':
+      return 'resumed';
+    case 'inactive':
+      return 'inactive';
+    case 'background':
+      return 'paused';
+    default:
+      return 'detached';
+  }
+}
+
+/**
+ * The first screen after the splash: header with the view-mode switch, the
+ * three home tabs, the floating menu and, when the held page had one at
+ * start, the sticky ad. While it exists it keeps the home page fresh (at
+ * start, on return from a screen above it, on return to the foreground) and
+ * shows the publisher's system message once.
+ */
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const layoutCubit = useCubit(LayoutCubit);
+  const configurationCubit = useCubit(ConfigurationSettingsCubit);
+  const homeScreenCubit = useCubit(HomeScreenCubit);
+  const systemMessageCubit = useCubit(MobileSystemMessageCubit);
+  const favoriteCubit = useCubit(AddOrRemoveFavoriteCubit);
+  const mode = useCubitState(layoutCubit).layoutStyle;
+  const configuration = useCubitState(configurationCubit);
+
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [visitedTabs, setVisitedTabs] = useState<readonly boolean[]>([true, false, false]);
+  const [scrollController] = useState(() => new ScrollController());
+  const [categoriesScrollController] = useState(() => new ScrollController());
+  const [topOverscroll, setTopOverscroll] = useState(true);
+  // Decided once: a page that arrives later brings no sticky ad to this screen.
+  const [stickyAds] = useState(() => firstStickyAds(homeScreenCubit.homePage));
+
+  useEffect(() => {
+    const lifecycle = AppState.addEventListener('change', (status) => {
+      const name = lifecycleName(status);
+      console.log(name);
+      // Checking the notification permission joins here with the
+      // notification settings feature, before the refresh.
+      if (name === 'resumed') runRefreshPolicy(homeScreenCubit);
+    });
+    // Registering the device, starting push messaging and taking launches
+    // from the home-screen widget join this start-up with the notifications
+    // and widget features.
+    void systemMessageCubit.fetchMobileSystemMessage();
+    const removeScrollListener = scrollController.addListener((offset) => {
+      setTopOverscroll(Number.isNaN(offset) ? false : offset < 0);
+    });
+    runRefreshPolicy(homeScreenCubit);
+    // The controllers stop their own animations when their lists go away.
+    return () => {
+      lifecycle.remove();
+      removeScrollListener();
+    };
+  }, [homeScreenCubit, scrollController, systemMessageCubit]);
+
+  // Back on top after a screen above was closed. (Articles opened from here
+  // will also be told to return to "Home" here, once the article screen has
+  // its holder.)
+  useRouteAware({
+    didPopNext: () => runRefreshPolicy(homeScreenCubit),
+  });
+
+  useCubitListener(favoriteCubit, (state) => {
+    if (state instanceof AddOrRemoveFavoriteSuccess) console.log('addorremovelistener');
+  });
+
+  const selectTab = useCallback((index: number) => {
+    setSelectedTab(index);
+    setVisitedTabs((visited) => visited.map((v, i) => v || i === index));
+  }, []);
+
+  const scrollToTop = () =>
+    (selectedTab === 0 ? scrollController : categoriesScrollController).animateTo(
+      0,
+      SCROLL_TO_TOP_MS,
+    );
+
+  const pages: ReactNode[] = [
+    <AllNewsHomeView
+      key="all"
+      mode={mode}
+      scrollController={scrollController}
+      topOverscroll={topOverscroll}
+    />,
+    <LiveNewsHomeTabView key="live" categoriesScrollController={categoriesScrollController} />,
+    <MostReadNewsHomeTabView
+      key="mostRead"
+      categoriesScrollController={categoriesScrollController}
+    />,
+  ];
+
+  return (
+    <View style={styles.screen} testID="home.screen">
+      <HomeHeader
+        mode={mode}
+        showControls={selectedTab === 0}
+        onLogoPress={scrollToTop}
+        onSearchPress={() => navigation.push('/search', { initialText: '' })}
+        onSwitchLayout={() => layoutCubit.switchLayout()}
+        bottom={
+          <HomeTabBar
+            labels={homeTabLabels(configuration)}
+            selectedIndex={selectedTab}
+            mode={mode}
+            onSelect={selectTab}
+          />
+        }
+      />
+      <View style={styles.pages}>
+        {pages.slice(0, TAB_COUNT).map((page, index) =>
+          visitedTabs[index] ? (
+            <View
+              key={index}
+              style={[styles.page, index === selectedTab ? null : styles.hidden]}
+              testID={`home.page.${index}`}
+            >
+              {page}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={[styles.floating, { bottom: stickyAds === undefined ? FLOATING_MARGIN : 0 }]}
+      >
+        <FloatingMenuComponent />
+        {stickyAds !== undefined ? (
+          <View style={styles.sticky} testID="home.stickyAd">
+            <StickyAdWidget ads={stickyAds} />
+          </View>
+        ) : null}
+      </View>
+      <MobileSystemMessageDialog />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
+  pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
+  hidden: { display: 'none' },
+  floating: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+  },
+  sticky: { marginTop: FLOATING_GAP, alignSelf: 'stretch' },
+});

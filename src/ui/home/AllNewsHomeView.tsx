@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
+import { BurgerMenuCubit } from '../../cubits/burger_menu/BurgerMenuCubit';
+import { ConfigurationSettingsCubit } from '../../cubits/configuration_settings/ConfigurationSettingsCubit';
+import { HomeScreenCubit } from '../../cubits/home_screen/HomeScreenCubit';
+import {
+  HomeScreenFailure,
+  HomeScreenLoading,
+  HomeScreenSuccess,
+} from '../../cubits/home_screen/HomeScreenState';
+import { ViewMode } from '../../cubits/layout/ViewMode';
+import { LiveNewsHomeTabCategoryCubit } from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
+import { useCubit } from '../../main/CubitRegistry';
+import type { HomeScreenResponse } from '../../models';
+import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { NoInternetException } from '../../services/NetworkException';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppText } from '../../widgets/AppText';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+
+import type { HomeSection } from './homeSections';
+import { homeSection } from './homeSections';
+import { HomeSectionView } from './HomeSectionView';
+import type { ScrollController } from './ScrollController';
+
+const PURPLE_BLOCK_HEIGHT = 450;
+const LIST_END_SPACE = 80;
+
+export interface AllNewsHomeViewProps {
+  mode: ViewMode;
+  scrollController: ScrollController;
+  /** True while the list is pulled beyond its top. */
+  topOverscroll: boolean;
+}
+
+interface KeyedSection {
+  key: string;
+  /** The category's identifier as text ("" when absent), for test ids. */
+  categoryId: string;
+  section: HomeSection;
+}
+
+/** The page's sections in the given mode, in page order; categories of unknown layouts add none. */
+export function homePageSections(page: HomeScreenResponse, mode: ViewMode): KeyedSection[] {
+  const result: KeyedSection[] = [];
+  (page.data ?? []).forEach((category, index) => {
+    const section = homeSection(category, mode);
+    if (section !== undefined) {
+      const categoryId = category.categoryId === undefined ? '' : String(category.categoryId);
+      result.push({ key: `${index}.${categoryId}.${section.kind}`, categoryId, section });
+    }
+  });
+  return result;
+}
+
+function screenName(mode: ViewMode): string {
+  return mode === ViewMode.menu ? 'Home/Purple' : 'Home/Simple';
+}
+
+/**
+ * The first home tab: the held home page as one long list of category
+ * sections, headed by the carousel or the purple header depending on the
+ * view mode. It also starts the first home-page and live-news loads.
+ */
+export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNewsHomeViewProps) {
+  const homeScreenCubit = useCubit(HomeScreenCubit);
+  const liveNewsCubit = useCubit(LiveNewsHomeTabCategoryCubit);
+  const configurationCubit = useCubit(ConfigurationSettingsCubit);
+  const burgerMenuCubit = useCubit(BurgerMenuCubit);
+  const state = useCubitState(homeScreenCubit);
+
+  // The latest mode, for the analytics report of a page that arrives later.
+  const modeRef = useRef(mode);
+  useEffect(() => {
+    modeRef.current = mode;
+  }, [mode]);
+
+  useEffect(() => {
+    // The home widget's background refresh (its stored preference and the
+    // scheduler registration) starts here first; it joins with the home
+    // widget feature.
+    if (!burgerMenuCubit.loaded) void burgerMenuCubit.getBurgerMenu();
+    if (homeScreenCubit.isFirstLoad) void homeScreenCubit.getHomePage();
+    if (liveNewsCubit.isFirstLoad) {
+      void liveNewsCubit.getArticleCategory(configurationCubit.liveNewsCategoryId, 0);
+    }
+    // Start steps run once per start of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(homeScreenCubit, (next) => {
+    if (!(next instanceof HomeScreenSuccess)) return;
+    setupAnalyticsLocator();
+    void analyticsLocator.get(AnalyticsService).logScreens(screenName(modeRef.current));
+  });
+
+  const onRefresh = useCallback(() => {
+    if (!burgerMenuCubit.loaded) void burgerMenuCubit.getBurgerMenu();
+    return homeScreenCubit.getHomePage();
+  }, [burgerMenuCubit, homeScreenCubit]);
+
+  if (state instanceof HomeScreenLoading) {
+    return (
+      <View style={styles.centre} testID="home.allNews.loading">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  if (state instanceof HomeScreenFailure) {
+    return state.exception instanceof NoInternetException ? (
+      <View style={styles.centre} testID="home.allNews.noConnection">
+        <AppText font="RubikRegular" size={16} style={styles.message}>
+          {state.exception.message}
+        </AppText>
+      </View>
+    ) : (
+      <View style={styles.fill} testID="home.allNews.empty" />
+    );
+  }
+  if (!(state instanceof HomeScreenSuccess)) return <View style={styles.fill} />;
+
+  return (
+    <HomeSectionsList
+      page={state.response}
+      mode={mode}
+      scrollController={scrollController}
+      topOverscroll={topOverscroll}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+function HomeSectionsList({
+  page,
+  mode,
+  scrollController,
+  topOverscroll,
+  onRefresh,
+}: AllNewsHomeViewProps & { page: HomeScreenResponse; onRefresh: () => Promise<void> }) {
+  const sections = useMemo(() => homePageSections(page, mode), [page, mode]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void onRefresh().finally(() => setRefreshing(false));
+  }, [onRefresh]);
+
+  const attachList = useCallback(
+    (list: FlatList<KeyedSection> | null) => scrollController.attach(list),
+    [scrollController],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.onScroll(event),
+    [scrollController],
+  );
+
+  const renderItem = useCallback<ListRenderItem<KeyedSection>>(
+    ({ item }) => (
+      <HomeSectionView section={item.section} testID={`home.section.${item.categoryId}`} />
+    ),
+    [],
+  );
+
+  return (
+    <View style={styles.fill} testID="home.allNews">
+      {mode === ViewMode.menu && topOverscroll ? (
+        <View style={styles.purpleBlock} testID="home.allNews.purpleBlock" />
+      ) : null}
+      <FlatList
+        ref={attachList}
+        testID="home.allNews.list"
+        data={sections}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        ListFooterComponent={<View style={styles.listEnd} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppTheme.mainPurpleColor.css]}
+            tintColor={AppTheme.mainPurpleColor.css}
+          />
+        }
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center' },
+  purpleBlock: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: PURPLE_BLOCK_HEIGHT,
+    backgroundColor: AppTheme.mainPurpleColor.css,
+  },
+  listEnd: { height: LIST_END_SPACE },
+});

@@ -1,0 +1,185 @@
+import type { ReactElement } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
+import { BurgerMenuCubit } from '../../cubits/burger_menu/BurgerMenuCubit';
+import type { HomeTabCategoryCubit } from '../../cubits/home_tab_category/HomeTabCategoryCubit';
+import { HomeTabPager } from '../../cubits/home_tab_category/HomeTabPager';
+import { useCubit } from '../../main/CubitRegistry';
+import type { AdsModel, Article } from '../../models';
+import { analyticsLocator } from '../../services/analyticsLocator';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import type { NetworkException } from '../../services/NetworkException';
+import { AppFonts, AppTheme } from '../../theme/AppTheme';
+import { AppText } from '../../widgets/AppText';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+
+import type { OffsetScrollable, ScrollController } from './ScrollController';
+
+/** What a tab list shows for its holder's state. */
+export type HomeTabPhase =
+  | { kind: 'initial' }
+  | { kind: 'loading' }
+  | { kind: 'list' }
+  | { kind: 'failure'; exception: NetworkException };
+
+export interface HomeTabArticlesListProps<S> {
+  holder: HomeTabCategoryCubit<S>;
+  /** The category to load, read at each request. */
+  categoryId: () => string;
+  /** Fraction of the scroll extent at which the next page is asked for. */
+  loadMoreFactor: number;
+  /** Screen name reported to analytics when the view starts. */
+  analyticsName: string;
+  /** Maps the holder's state to what is shown. */
+  phaseOf: (state: S) => HomeTabPhase;
+  /** Whether `state` is the holder's Success. */
+  isSuccess: (state: S) => boolean;
+  /** Runs on each Success of the holder, before paging may continue. */
+  onSuccess?: (articles: readonly Article[]) => void;
+  /** The ad group above the first card, given the ads of the first page's first category. */
+  renderFirstAds: (ads: readonly AdsModel[]) => ReactElement;
+  renderArticle: (article: Article) => ReactElement;
+  scrollController: ScrollController;
+  testID: string;
+}
+
+/** The largest scroll offset the list can reach; 0 when its content fits the viewport. */
+function scrollExtent(event: NativeScrollEvent): number {
+  return Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
+}
+
+/**
+ * An endless list of one home tab holder's articles. Its start asks for the
+ * side menu while that has not been received, loads the first page and
+ * reports the screen to analytics; scrolling past `loadMoreFactor` of the
+ * extent asks for the next page; pull-to-refresh starts again from page 0.
+ */
+export function HomeTabArticlesList<S>({
+  holder,
+  categoryId,
+  loadMoreFactor,
+  analyticsName,
+  phaseOf,
+  isSuccess,
+  onSuccess,
+  renderFirstAds,
+  renderArticle,
+  scrollController,
+  testID,
+}: HomeTabArticlesListProps<S>) {
+  const burgerMenu = useCubit(BurgerMenuCubit);
+  const state = useCubitState(holder);
+  const [pager] = useState(() => new HomeTabPager(holder, categoryId, loadMoreFactor));
+  const [refreshing, setRefreshing] = useState(false);
+
+  const loadSideMenuIfMissing = useCallback(() => {
+    if (!burgerMenu.loaded) void burgerMenu.getBurgerMenu();
+  }, [burgerMenu]);
+
+  useEffect(() => {
+    loadSideMenuIfMissing();
+    void pager.start();
+    analyticsLocator
+      .get(AnalyticsService)
+      .logScreens(analyticsName)
+      .catch((error: unknown) => console.log('Analytics failed:', error));
+    // Runs once per start of the view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(holder, (next) => {
+    if (!isSuccess(next)) return;
+    onSuccess?.(holder.articles);
+    pager.onSuccess();
+  });
+
+  const attachList = useCallback(
+    (list: OffsetScrollable | null) => scrollController.attach(list),
+    [scrollController],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const native = event.nativeEvent;
+    scrollController.report(native.contentOffset.y);
+    pager.onScroll(native.contentOffset.y, scrollExtent(native));
+  };
+
+  const onRefresh = () => {
+    loadSideMenuIfMissing();
+    setRefreshing(true);
+    void pager.refresh().finally(() => setRefreshing(false));
+  };
+
+  const phase = phaseOf(state);
+  switch (phase.kind) {
+    case 'initial':
+      return <View testID={testID} style={styles.fill} />;
+    case 'loading':
+      return (
+        <View testID={testID} style={[styles.fill, styles.centre]}>
+          <View testID={`${testID}.loading`}>
+            <LoadingSpinner />
+          </View>
+        </View>
+      );
+    case 'failure':
+      return (
+        <View testID={testID} style={[styles.fill, styles.centre]}>
+          <AppText
+            testID={`${testID}.error`}
+            font={AppFonts.regular}
+            size={16}
+            style={styles.message}
+          >
+            {phase.exception.message}
+          </AppText>
+        </View>
+      );
+    case 'list': {
+      const firstAds = holder.response?.data?.[0]?.ads ?? [];
+      return (
+        <View testID={testID} style={styles.fill}>
+          <FlatList
+            testID={`${testID}.list`}
+            ref={attachList}
+            data={holder.articles}
+            keyExtractor={(article, index) => `${index}:${article.articleId ?? 0}`}
+            renderItem={({ item, index }) => (
+              <View testID={`${testID}.item.${index}`}>
+                {index === 0 ? renderFirstAds(firstAds) : null}
+                {renderArticle(item)}
+              </View>
+            )}
+            ItemSeparatorComponent={ItemGap}
+            contentContainerStyle={styles.content}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                colors={[AppTheme.mainPurpleColor.css]}
+                tintColor={AppTheme.mainPurpleColor.css}
+              />
+            }
+          />
+        </View>
+      );
+    }
+  }
+}
+
+function ItemGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 20 },
+  content: { paddingHorizontal: 10, paddingTop: 50, paddingBottom: 140 },
+  gap: { height: 40 },
+});

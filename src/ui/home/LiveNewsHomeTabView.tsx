@@ -1,0 +1,83 @@
+import { ConfigurationSettingsCubit } from '../../cubits/configuration_settings/ConfigurationSettingsCubit';
+import { LIVE_NEWS_LOAD_MORE_FACTOR } from '../../cubits/home_tab_category/HomeTabPager';
+import { LiveNewsHomeTabCategoryCubit } from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
+import type { LiveNewsHomeTabCategoryState } from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryState';
+import {
+  GetMoreLiveNewsHomeTabCategory,
+  LiveNewsHomeTabCategoryFailure,
+  LiveNewsHomeTabCategoryLoading,
+  LiveNewsHomeTabCategorySuccess,
+} from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryState';
+import { useCubit } from '../../main/CubitRegistry';
+import type { Article } from '../../models';
+import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
+import { InfoArticleWidget } from '../../widgets/cards/InfoArticleWidget';
+
+import type { HomeTabPhase } from './HomeTabArticlesList';
+import { HomeTabArticlesList } from './HomeTabArticlesList';
+import type { ScrollController } from './ScrollController';
+
+export interface LiveNewsHomeViewProps {
+  /** Shared by the live-news and most-read lists. */
+  categoriesScrollController: ScrollController;
+}
+
+function phaseOf(state: LiveNewsHomeTabCategoryState): HomeTabPhase {
+  if (state instanceof LiveNewsHomeTabCategorySuccess) return { kind: 'list' };
+  if (state instanceof GetMoreLiveNewsHomeTabCategory) return { kind: 'list' };
+  if (state instanceof LiveNewsHomeTabCategoryFailure) {
+    return { kind: 'failure', exception: state.exception };
+  }
+  if (state instanceof LiveNewsHomeTabCategoryLoading) return { kind: 'loading' };
+  return { kind: 'initial' };
+}
+
+const isSuccess = (state: LiveNewsHomeTabCategoryState) =>
+  state instanceof LiveNewsHomeTabCategorySuccess;
+
+function renderArticle(article: Article) {
+  return (
+    <InfoArticleWidget
+      categoryTitle={article.categoryTitle ?? ''}
+      categoryId={article.categoryId ?? 0}
+      articleTitle={article.articleTitle ?? ''}
+      articleDateDisplay={article.articleDateDisplay ?? ''}
+      articleId={article.articleId ?? 0}
+      ads={article.ads}
+      showDivider={false}
+    />
+  );
+}
+
+/** The live-news tab: the live-news category's articles as text-only cards, page by page. */
+export function LiveNewsHomeView({ categoriesScrollController }: LiveNewsHomeViewProps) {
+  const holder = useCubit(LiveNewsHomeTabCategoryCubit);
+  const configuration = useCubit(ConfigurationSettingsCubit);
+  return (
+    <HomeTabArticlesList
+      holder={holder}
+      categoryId={() => configuration.liveNewsCategoryId}
+      loadMoreFactor={LIVE_NEWS_LOAD_MORE_FACTOR}
+      analyticsName="LiveNews"
+      phaseOf={phaseOf}
+      isSuccess={isSuccess}
+      // The home-screen widget is refreshed from this holder's articles on
+      // each of its successes (WorkmanagerUtils.updateHomeWidgetFields): that
+      // call joins here, as `onSuccess`, together with the widget bridge.
+      renderFirstAds={(ads) => (
+        <AdSlotGroup
+          ads={ads}
+          position="top"
+          padding={{ paddingBottom: 40 }}
+          testID="home.liveNews.firstAds"
+        />
+      )}
+      renderArticle={renderArticle}
+      scrollController={categoriesScrollController}
+      testID="home.liveNews"
+    />
+  );
+}
+
+/** The same view under the name of its file. */
+export const LiveNewsHomeTabView = LiveNewsHomeView;

@@ -1,0 +1,82 @@
+import { ConfigurationSettingsCubit } from '../../cubits/configuration_settings/ConfigurationSettingsCubit';
+import { MOST_READ_LOAD_MORE_FACTOR } from '../../cubits/home_tab_category/HomeTabPager';
+import { MostReadNewsHomeTabCategoryCubit } from '../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryCubit';
+import type { MostReadNewsHomeTabCategoryState } from '../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryState';
+import {
+  GetMoreMostReadNewsHomeTabCategory,
+  MostReadNewsHomeTabCategoryFailure,
+  MostReadNewsHomeTabCategoryLoading,
+  MostReadNewsHomeTabCategorySuccess,
+} from '../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryState';
+import { useCubit } from '../../main/CubitRegistry';
+import type { Article } from '../../models';
+import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
+import { SmallArticleWidget } from '../../widgets/cards/SmallArticleWidget';
+
+import type { HomeTabPhase } from './HomeTabArticlesList';
+import { HomeTabArticlesList } from './HomeTabArticlesList';
+import type { ScrollController } from './ScrollController';
+
+export interface MostReadNewsHomeViewProps {
+  /** Shared by the live-news and most-read lists. */
+  categoriesScrollController: ScrollController;
+}
+
+function phaseOf(state: MostReadNewsHomeTabCategoryState): HomeTabPhase {
+  if (state instanceof MostReadNewsHomeTabCategorySuccess) return { kind: 'list' };
+  if (state instanceof GetMoreMostReadNewsHomeTabCategory) return { kind: 'list' };
+  if (state instanceof MostReadNewsHomeTabCategoryFailure) {
+    return { kind: 'failure', exception: state.exception };
+  }
+  if (state instanceof MostReadNewsHomeTabCategoryLoading) return { kind: 'loading' };
+  return { kind: 'initial' };
+}
+
+const isSuccess = (state: MostReadNewsHomeTabCategoryState) =>
+  state instanceof MostReadNewsHomeTabCategorySuccess;
+
+function renderArticle(article: Article) {
+  return (
+    <SmallArticleWidget
+      imageUrl={article.articleThumb ?? ''}
+      categoryTitle={article.categoryTitle}
+      articleTitle={article.articleTitle ?? ''}
+      articleDateDisplay={article.articleDateDisplay ?? ''}
+      categoryId={article.categoryId === undefined ? undefined : String(article.categoryId)}
+      articleId={article.articleId ?? 0}
+      // An absent flag counts as a video, as on every card.
+      isVideo={article.isVideo !== 0}
+      ads={article.ads}
+    />
+  );
+}
+
+/** The most-read tab: the most-read category's articles as small cards, page by page. */
+export function MostReadNewsHomeView({ categoriesScrollController }: MostReadNewsHomeViewProps) {
+  const holder = useCubit(MostReadNewsHomeTabCategoryCubit);
+  const configuration = useCubit(ConfigurationSettingsCubit);
+  return (
+    <HomeTabArticlesList
+      holder={holder}
+      categoryId={() => configuration.mostReadCategoryId}
+      loadMoreFactor={MOST_READ_LOAD_MORE_FACTOR}
+      analyticsName="MostReadNews"
+      phaseOf={phaseOf}
+      isSuccess={isSuccess}
+      renderFirstAds={(ads) => (
+        <AdSlotGroup
+          ads={ads}
+          position="top"
+          padding={{ paddingBottom: 50 }}
+          testID="home.mostRead.firstAds"
+        />
+      )}
+      renderArticle={renderArticle}
+      scrollController={categoriesScrollController}
+      testID="home.mostRead"
+    />
+  );
+}
+
+/** The same view under the name of its file. */
+export const MostReadNewsHomeTabView = MostReadNewsHomeView;

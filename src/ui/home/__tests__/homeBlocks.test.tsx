@@ -1,0 +1,104 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
+import { CubitRegistry } from '../../../main/CubitRegistry';
+import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
+import { MenuHomeHeaderWidget } from '../MenuHomeHeaderWidget';
+import { VideoCategorySectionWidget } from '../VideoCategorySectionWidget';
+
+import { article, Harness, RecordingNavigation } from './homeFixtures';
+
+beforeEach(() => HydratedStorage.setStorage(new MemoryKeyValueStore()));
+afterEach(() => HydratedStorage.clear());
+
+function show(ui: React.ReactElement) {
+  const navigation = new RecordingNavigation();
+  render(
+    <Harness registry={new CubitRegistry()} navigation={navigation}>
+      {ui}
+    </Harness>,
+  );
+  return navigation;
+}
+
+const articles = (n: number) => Array.from({ length: n }, (_, i) => article(i + 1));
+
+describe('MenuHomeHeaderWidget', () => {
+  it('features the first article, a small card of the second, highlight rows for the rest', () => {
+    const navigation = show(<MenuHomeHeaderWidget articles={articles(5)} ads={[]} />);
+    expect(screen.getByText('عنوان الخبر 1')).toBeTruthy();
+    expect(screen.getByTestId('card.small.2')).toBeTruthy();
+    // The small card there has no date or category line.
+    expect(screen.queryByTestId('card.small.2.meta')).toBeNull();
+    expect([3, 4, 5].map((id) => screen.queryByTestId(`card.highlight.${id}`) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // A divider between two rows, none after the last.
+    expect(screen.getAllByTestId('home.menuHeader.divider')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('home.menuHeader.image'));
+    fireEvent.press(screen.getByTestId('home.menuHeader.title'));
+    fireEvent.press(screen.getByTestId('home.menuHeader.category'));
+    expect(navigation.calls).toEqual([
+      { op: 'push', name: '/article', argument: { articleId: 1 } },
+      { op: 'push', name: '/article', argument: { articleId: 1 } },
+      { op: 'push', name: '/category', argument: { title: 'سياسة', categoryId: '7' } },
+    ]);
+  });
+
+  it('shows what there is of a short list', () => {
+    show(<MenuHomeHeaderWidget articles={articles(1)} ads={[]} />);
+    expect(screen.getByText('عنوان الخبر 1')).toBeTruthy();
+    expect(screen.queryByTestId(/^card\./)).toBeNull();
+  });
+});
+
+describe('VideoCategorySectionWidget', () => {
+  it.each([
+    ['فيديو', true],
+    ['برامج', false],
+  ])('heading %s is decorated: %s', (title, decorated) => {
+    show(
+      <VideoCategorySectionWidget
+        articles={articles(3)}
+        categoryId={17}
+        title={title}
+        isNavigable
+      />,
+    );
+    expect(screen.queryByText('+') !== null).toBe(decorated);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('features the first article and strips at most the next six', () => {
+    show(
+      <VideoCategorySectionWidget
+        articles={articles(12)}
+        categoryId={17}
+        title="فيديو"
+        isNavigable
+      />,
+    );
+    expect(screen.getByTestId('card.large.1')).toBeTruthy();
+    const tiles = screen.getAllByTestId(/^home\.video\.tile\./).map((n) => n.props.testID);
+    expect(tiles).toEqual([2, 3, 4, 5, 6, 7].map((id) => `home.video.tile.${id}`));
+  });
+
+  it.each([
+    [true, [{ op: 'push', name: '/videos', argument: { title: 'فيديو', categoryId: '17' } }]],
+    [false, []],
+  ])('a heading tap when navigable is %s opens %j', (isNavigable, calls) => {
+    const navigation = show(
+      <VideoCategorySectionWidget
+        articles={articles(2)}
+        categoryId={17}
+        title="فيديو"
+        isNavigable={isNavigable}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('home.video.17.heading'));
+    expect(navigation.calls).toEqual(calls);
+  });
+});

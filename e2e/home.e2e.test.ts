@@ -45,6 +45,39 @@ async function scrollToTop(page: Page, listTestId: string) {
   await page.waitForTimeout(300);
 }
 
+/** Slides one finger sideways across the page at height `y`, from `fromX` to `toX`. */
+async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // The pages settle.
+  await page.waitForTimeout(500);
+}
+
+/** Whether tab `index` is drawn as the selected one (its label in the bold face). */
+const isSelectedTab = (page: Page, index: number) =>
+  page
+    .getByTestId(`home.tab.${index}`)
+    .evaluate((tab) =>
+      Array.from(tab.querySelectorAll('div')).some(
+        (d) => (d as HTMLElement).style.fontFamily === 'RubikSemiBold',
+      ),
+    );
+
+/** The horizontal position of tab page `index` (0 when it is the one shown). */
+const pageX = async (page: Page, index: number) =>
+  Math.round((await page.getByTestId(`home.page.${index}`).boundingBox())?.x ?? NaN);
+
 /** The home screen with no dialog over it. */
 async function openHome(page: Page, baseUrl: string, dismissMessage = false) {
   await page.goto(baseUrl + '/');
@@ -176,6 +209,59 @@ describe('home screen in the browser', () => {
     await page.getByTestId('home.carousel').waitFor();
   });
 
+  it('swipes between the tabs, but not when the swipe turns the headlines', async () => {
+    const { page } = demo;
+    const carousel = await page.getByTestId('home.carousel.pager').boundingBox();
+    if (carousel === null) throw new Error('no carousel');
+    // Below the square headlines, the list of sections.
+    const belowCarousel = carousel.y + carousel.height + 150;
+
+    // Right to left: the next tab lies to the left, so a swipe to the right reaches it.
+    await swipe(page, belowCarousel, 60, 330);
+    expect(await isSelectedTab(page, 1)).toBe(true);
+    expect(await isSelectedTab(page, 0)).toBe(false);
+    expect(await page.getByTestId('home.search').count()).toBe(0);
+    expect(await pageX(page, 1)).toBe(0);
+    await page.locator('[data-testid^="home.liveNews.item."]').first().waitFor({ timeout: 15_000 });
+
+    await swipe(page, 500, 60, 330);
+    expect(await isSelectedTab(page, 2)).toBe(true);
+    expect(await pageX(page, 2)).toBe(0);
+    // Nothing lies beyond the last tab.
+    await swipe(page, 500, 60, 330);
+    expect(await isSelectedTab(page, 2)).toBe(true);
+    // A short, slow move springs back.
+    await swipe(page, 500, 200, 170);
+    expect(await isSelectedTab(page, 2)).toBe(true);
+    await swipe(page, 500, 330, 60);
+    await swipe(page, 500, 330, 60);
+    expect(await isSelectedTab(page, 0)).toBe(true);
+    expect(await pageX(page, 0)).toBe(0);
+    expect(await page.getByTestId('home.search').isVisible()).toBe(true);
+    // A tap on a tab still moves the pages.
+    await page.getByTestId('home.tab.2').click();
+    await page.waitForTimeout(500);
+    expect(await pageX(page, 2)).toBe(0);
+    await page.getByTestId('home.tab.0').click();
+    await page.waitForTimeout(500);
+    expect(await pageX(page, 0)).toBe(0);
+
+    // A swipe on the headlines turns them and leaves the tab where it is.
+    const dot = () =>
+      page
+        .locator('[data-testid^="home.carousel.dot."]')
+        .evaluateAll((dots) =>
+          dots.findIndex((d) => getComputedStyle(d).backgroundColor !== 'rgb(255, 255, 255)'),
+        );
+    const before = await dot();
+    await swipe(page, carousel.y + carousel.height / 3, 60, 330);
+    expect(await isSelectedTab(page, 0)).toBe(true);
+    expect(await pageX(page, 0)).toBe(0);
+    // The headlines take their 800 ms to settle on the next page.
+    await page.waitForTimeout(1_000);
+    expect(await dot()).not.toBe(before);
+  });
+
   it.each([
     [1, 'home.liveNews'],
     [2, 'home.mostRead'],
@@ -202,8 +288,8 @@ describe('home screen in the browser', () => {
     const card = page.locator('[data-testid^="card.large."]').first();
     await scrollUntilVisible(page, 'home.allNews.list', card);
     await card.click();
-    await page.getByTestId('article.placeholder').waitFor({ timeout: 10_000 });
-    await page.getByTestId('placeholder.back').click();
+    await page.getByTestId('article.screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('appBar.back').first().click();
     await page.getByTestId('home.header').waitFor();
   });
 

@@ -67,4 +67,53 @@ describe('shell: start-up, splash and first run', () => {
     expect(info.uuid).toBe('');
     expect(info.appVersion).toMatch(/^[0-9]+\.[0-9]+\.[0-9]+$/);
   });
+
+  it('slides the side menu up from the floating menu and back down when it closes', async () => {
+    const { page, baseUrl } = demo;
+    await page.goto(baseUrl + '/');
+    await page.getByTestId('home.screen').waitFor({ timeout: 20_000 });
+    // The publisher's message comes over home on a start until it is answered.
+    const message = page.getByTestId('systemMessage.popup');
+    if (
+      await message.waitFor({ timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await page.getByTestId('systemMessage.close').click();
+      await message.waitFor({ state: 'detached' });
+    }
+
+    await page.getByTestId('floatingMenu.menu').first().click();
+    const menu = page.getByTestId('placeholder.BurgerMenu');
+    await menu.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect((await menu.boundingBox())?.y).toBeLessThan(5);
+
+    await page.getByTestId('placeholder.back').click();
+    // Where the menu's top edge is, frame by frame, until it has gone.
+    const tops = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const seen: number[] = [];
+          const started = performance.now();
+          const sample = () => {
+            const slide = document.querySelector('[data-testid="route.slideUp"]');
+            if (slide === null || performance.now() - started > 1_500) {
+              resolve(seen);
+              return;
+            }
+            seen.push(slide.getBoundingClientRect().top);
+            requestAnimationFrame(sample);
+          };
+          sample();
+        }),
+    );
+    // It moved down through the middle of the screen before it was removed.
+    expect(tops.some((top) => top > 100 && top < 744)).toBe(true);
+    expect(tops.every((top, i) => i === 0 || top >= tops[i - 1] - 0.5)).toBe(true);
+    await menu.waitFor({ state: 'detached', timeout: 2_000 });
+    await expect(page.getByTestId('home.screen').first().isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('floatingMenu.menu').first().isVisible()).resolves.toBe(true);
+  });
 });

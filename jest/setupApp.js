@@ -1,3 +1,4 @@
+/* global jest */
 // Per-test setup for the app project (screens and state holders).
 
 // Google Mobile Ads needs its native module; banners become plain views.
@@ -24,4 +25,6 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-/* global jest */
+// react-native-webview needs its native view: a plain view that keeps its
+// props for tests to read and call, and records the scripts injected into it.
+jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));

@@ -35,6 +35,10 @@ export interface ArticleData {
   notified: boolean;
   tweet: boolean;
   instagram: boolean;
+  /** A long read: its body is taller than a web view holds (the app draws it natively). */
+  longRead: boolean;
+  /** Its body carries a frame (an embedded page). */
+  frame: boolean;
 }
 
 /** Identifiers of the lists that are not categories of their own. */
@@ -112,6 +116,8 @@ function makeArticle(def: CategoryDef, k: number, n: number): ArticleData {
     notified: n % 3 === 0,
     tweet: k === 0 && (def.pool === 'local' || def.pool === 'sport'),
     instagram: k === 0 && (def.pool === 'culture' || def.pool === 'sport'),
+    longRead: k === 1 && (def.pool === 'politics' || def.pool === 'culture'),
+    frame: k === 0 && (def.pool === 'local' || def.pool === 'culture'),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { AdJson } from './ads';
 import { articleAds } from './ads';
 import type { ArticleData, Catalog } from './catalog';
-import { authors, sampleNote } from './words';
+import { authors, closingParagraphs, sampleNote } from './words';
 
 const arabicMonths = [
   'يناير',
@@ -32,7 +32,8 @@ function tweetEmbed(article: ArticleData): string {
     `تغطية مباشرة: ${article.title}` +
     '</p>&mdash; Veltora Demo (@veltora_demo) ' +
     `<a href="https://twitter.com/veltora_demo/status/${1700000000000000000 + article.id}">15 يناير 2025</a>` +
-    '</blockquote>'
+    '</blockquote>' +
+    '<script async src="https://platform.twitter.com/widgets.js" charset="utf-8"></script>'
   );
 }
 
@@ -40,20 +41,97 @@ function instagramEmbed(article: ArticleData): string {
   const permalink = `https://www.instagram.com/p/VeltoraDemo${article.id}/`;
   return (
     `<blockquote class="instagram-media" data-instgrm-permalink="${permalink}" data-instgrm-version="14">` +
-    `<a href="${permalink}">عرض هذا المنشور على Instagram</a></blockquote>`
+    `<a href="${permalink}">عرض هذا المنشور على Instagram</a></blockquote>` +
+    '<script async src="https://www.instagram.com/embed.js"></script>'
   );
 }
 
-/** The HTML body of an article: paragraphs, a picture, and the embeds some articles carry. */
+/** The address of the `n`-th (1-based) picture of an article's own gallery. */
+export function galleryPictureUrl(base: string, articleId: number, n: number): string {
+  return `${base}/media/pictures/a${articleId}-g${n}.png`;
+}
+
+/** The pictures of an article's gallery: the body's picture, then the gallery's own. */
+export function bodyPictures(article: ArticleData, base: string): string[] {
+  return [
+    `${base}/media/pictures/a${article.id}-b.png`,
+    ...Array.from({ length: article.galleryCount }, (_, i) =>
+      galleryPictureUrl(base, article.id, i + 1),
+    ),
+  ];
+}
+
+// The page template's style: the app fills the placeholders before it shows the page.
+const templateStyle =
+  '<style>html,body{margin:0;background:#fff}body{padding:#WRAPEDPADDING#;direction:rtl}' +
+  '.DefaultFSize{font-size:#FONTSIZE#;font-family:#FONTFAMILY#,sans-serif;line-height:#LINEHEIGHT#;' +
+  'text-align:#TEXTALIGN#;color:#222}.DefaultFSize img,.DefaultFSize iframe{max-width:100%;' +
+  'height:auto;display:block;border:0;margin:0 auto}.DefaultFSize a{color:#5B2A86}</style>';
+
+// The gallery script: `ShowMySelImageJson()` answers the pictures and the
+// 1-based position of the one whose link was tapped last, as JSON text.
+function galleryScript(pictures: readonly string[]): string {
+  const media = JSON.stringify(pictures.map((thumbnail) => ({ thumbnail })));
+  return (
+    '<script>var veltoraSelected=1;function veltoraSelect(n){veltoraSelected=n;}' +
+    `function ShowMySelImageJson(){return JSON.stringify({media:${media},` +
+    'selectedmediaid:String(veltoraSelected)});}</script>'
+  );
+}
+
+/** Paragraphs enough to make a long read taller than any phone's web view holds. */
+function longReadParagraphs(article: ArticleData): string[] {
+  return Array.from(
+    { length: 24 },
+    (_, i) =>
+      `<p>${i + 1}. ${closingParagraphs[(article.id + i) % closingParagraphs.length]} ` +
+      `${closingParagraphs[(article.id + i + 1) % closingParagraphs.length]}</p>`,
+  );
+}
+
+/**
+ * The HTML body of an article, as a page template: placeholders for the
+ * app's padding, font and alignment, the text block of class "DefaultFSize"
+ * that takes font changes, pictures with gallery links, bold text, the
+ * embeds and frame some articles carry, and the gallery script.
+ */
 export function articleBody(article: ArticleData, base: string): string {
   const [first, ...rest] = article.paragraphs;
+  const pictures = bodyPictures(article, base);
+  const galleryLink = `https://veltora.example/gallery/${article.id}`;
   const parts = [`<p>${first}</p>`];
-  parts.push(`<p><img src="${base}/media/pictures/a${article.id}-b.png" alt="" /></p>`);
+  parts.push(
+    `<p><a href="${galleryLink}?i=1" onclick="veltoraSelect(1)">` +
+      `<img src="${pictures[0]}" alt="" /></a></p>`,
+  );
+  parts.push(
+    `<p><a href="${galleryLink}" onclick="veltoraSelect(${pictures.length > 1 ? 2 : 1})">` +
+      `معرض الصور (${pictures.length})</a></p>`,
+  );
   if (article.tweet) parts.push(tweetEmbed(article));
   for (const p of rest) parts.push(`<p>${p}</p>`);
+  if (article.longRead) parts.push(...longReadParagraphs(article));
+  if (article.frame) {
+    parts.push(
+      `<iframe src="${base}/pages/terms" width="100%" height="220" title="شروط الاستخدام"></iframe>`,
+    );
+  }
   if (article.instagram) parts.push(instagramEmbed(article));
+  for (const picture of pictures.slice(1)) {
+    parts.push(`<p><img src="${picture}" alt="" /></p>`);
+  }
+  parts.push(
+    `<p>للمزيد: <a href="https://veltora.example/news/${article.id}">الخبر على موقع Veltora</a>` +
+      ' — راسلونا على <a href="mailto:desk@veltora.example">desk@veltora.example</a></p>',
+  );
   parts.push(`<p><strong>ملاحظة:</strong> ${sampleNote}</p>`);
-  return `<div>${parts.join('')}</div>`;
+  return (
+    '<div>' +
+    templateStyle +
+    `<div class="DefaultFSize">${parts.join('')}</div>` +
+    galleryScript(pictures) +
+    '</div>'
+  );
 }
 
 /**
@@ -104,9 +182,8 @@ export function articleJson(
     sourceTitle: 'Veltora',
     sharingUrl: `https://veltora.example/news/${article.id}`,
     imagesArray: full
-      ? Array.from(
-          { length: article.galleryCount },
-          (_, i) => `${base}/media/pictures/a${article.id}-g${i + 1}.png`,
+      ? Array.from({ length: article.galleryCount }, (_, i) =>
+          galleryPictureUrl(base, article.id, i + 1),
         )
       : undefined,
     authorProfession: author.profession,

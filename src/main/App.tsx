@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigationContext } from '../routes/AppNavigation';
@@ -14,6 +14,7 @@ import { navigatorKey, routeObserver } from '../utils/NotificationsGlobalService
 
 import { CubitRegistry, CubitRegistryProvider } from './CubitRegistry';
 import { appFontFiles } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { rootCubits } from './rootCubits';
 
 /** The app's title (the browser tab's too). */
@@ -55,7 +56,7 @@ export function MyApp({ registry }: MyAppProps) {
   return (
     <SafeAreaProvider>
       <CubitRegistryProvider registry={root}>
-        <View style={styles.root} testID="app.root">
+        <GestureRoot style={styles.root} testID="app.root">
           <NavigationContainer
             ref={navigatorKey}
             theme={theme}
@@ -69,7 +70,7 @@ export function MyApp({ registry }: MyAppProps) {
             </AppNavigationContext.Provider>
           </NavigationContainer>
           <SnackBarHost />
-        </View>
+        </GestureRoot>
       </CubitRegistryProvider>
     </SafeAreaProvider>
   );

@@ -106,6 +106,7 @@ describe('route table', () => {
       ['/videos', 'Videos', 'page'],
       ['/about', 'About', 'page'],
       ['/webview', 'Webview', 'page'],
+      ['/imageViewer', 'ImageViewer', 'page'],
     ]);
   });
 
@@ -137,7 +138,8 @@ describe('navigation over the app navigator', () => {
   it('opens an article with its argument', async () => {
     await startAtHome();
     run(() => navigatorNavigation.push('/article', { articleId: 4711 }));
-    expect(await screen.findByTestId('article.placeholder')).toHaveTextContent('4711');
+    expect(await screen.findByTestId('article.screen')).toBeTruthy();
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ articleId: 4711 });
     expect(stack()).toEqual(['/home', '/article']);
   });
 

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
-import { Suspense, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Suspense } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { FontSizeCubit } from '../cubits/font_size/FontSizeCubit';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
@@ -12,13 +12,18 @@ import { AppTheme } from '../theme/AppTheme';
 import { HomeScreen } from '../ui/HomeScreen';
 import { SplashScreen } from '../ui/SplashScreen';
 
-import { PlaceholderScreen } from './lazyScreens';
+import {
+  ArticleDetailsScreen,
+  FavoritesScreen,
+  ImageViewerScreen,
+  PlaceholderScreen,
+} from './lazyScreens';
 import type { RootStackParamList } from './RootStackParamList';
 import type { RouteArguments, RouteName } from './routeNames';
 import { settingsNames } from './routeNames';
+import { SLIDE_UP_DURATION_MS, SlideUpOnWeb } from './SlideUpOnWeb';
 
-/** Length of the slide-up transition. */
-export const SLIDE_UP_DURATION_MS = 300;
+export { SLIDE_UP_DURATION_MS };
 
 type Transition = 'page' | 'slideUp';
 
@@ -63,15 +68,17 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/category', placeholder('/category')),
   route('/menu', placeholder('/menu'), { transition: 'slideUp' }),
   route('/settings', placeholder('/settings')),
-  route('/article', placeholder('/article'), { routeHolders: [FontSizeCubit] }),
+  route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
   route('/search', placeholder('/search'), { transition: 'slideUp' }),
   route('/contactus', placeholder('/contactus')),
   route('/notifications', placeholder('/notifications'), { transition: 'slideUp' }),
-  route('/favorites', placeholder('/favorites')),
+  route('/favorites', FavoritesScreen),
   route('/privacypolicy', placeholder('/privacypolicy')),
   route('/videos', placeholder('/videos')),
   route('/about', placeholder('/about')),
   route('/webview', placeholder('/webview')),
+  // The article's picture gallery: a page of its own above the article screen.
+  route('/imageViewer', ImageViewerScreen),
 ] as RouteDefinition[];
 
 /** The table's row for `name`, or nothing when the name is not in the table (compared exactly). */
@@ -80,31 +87,12 @@ function onGenerateRoute(name: string): RouteDefinition | undefined {
 }
 
 function optionsFor(transition: Transition): NativeStackNavigationOptions {
-  return transition === 'slideUp'
-    ? { animation: 'slide_from_bottom', animationDuration: SLIDE_UP_DURATION_MS }
-    : { animation: 'default' };
-}
-
-/**
- * On the web the native stack draws no transitions, so a slide-up route
- * slides its content in from one screen height below, linearly, here.
- */
-function SlideUpOnWeb({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_UP_DURATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [offset]);
-  return (
-    <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
-      {children}
-    </Animated.View>
-  );
+  if (transition !== 'slideUp') return { animation: 'default' };
+  // On the web the route slides itself (SlideUpOnWeb); it is laid over the
+  // route below, which stays drawn, so that route shows while the slide-up
+  // route comes in and goes back down.
+  if (Platform.OS === 'web') return { presentation: 'transparentModal' };
+  return { animation: 'slide_from_bottom', animationDuration: SLIDE_UP_DURATION_MS };
 }
 
 function blank() {
@@ -121,6 +109,7 @@ function RouteScreen({ definition, argument }: { definition: RouteDefinition; ar
   if (definition.routeHolders.length > 0) {
     content = <RouteCubitScope types={definition.routeHolders}>{content}</RouteCubitScope>;
   }
+  // The native stack animates on devices; on the web it draws no transition.
   if (definition.transition === 'slideUp' && Platform.OS === 'web') {
     content = <SlideUpOnWeb>{content}</SlideUpOnWeb>;
   }
@@ -154,6 +143,5 @@ export function AppRouter() {
 AppRouter.onGenerateRoute = onGenerateRoute;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
 });

@@ -1,3 +1,5 @@
+import type { ImageViewerArguments } from '../ui/image_viewer/pageRules';
+
 import type {
   ArticleDetailsScreen,
   CategoryScreen,
@@ -22,6 +24,8 @@ export interface RouteArguments {
   '/videos': VideosCategoryScreen;
   '/about': undefined;
   '/webview': WebviewScreen;
+  /** The article's picture gallery, opened from the body. */
+  '/imageViewer': ImageViewerArguments;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -42,6 +46,7 @@ export const settingsNames: { readonly [R in RouteName]: string } = {
   '/videos': 'Videos',
   '/about': 'About',
   '/webview': 'Webview',
+  '/imageViewer': 'ImageViewer',
 };
 
 /** Routes that take no argument. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { AppState, StyleSheet, View } from 'react-native';
 
@@ -22,12 +22,12 @@ import { FloatingMenuComponent } from '../widgets/FloatingMenuComponent';
 import { AllNewsHomeView } from './home/AllNewsHomeView';
 import { HomeHeader } from './home/HomeHeader';
 import { HomeTabBar, homeTabLabels } from './home/HomeTabBar';
+import { HomeTabPages } from './home/HomeTabPages';
 import { LiveNewsHomeTabView } from './home/LiveNewsHomeTabView';
 import { MobileSystemMessageDialog } from './home/MobileSystemMessagePopup';
 import { MostReadNewsHomeTabView } from './home/MostReadNewsHomeTabView';
 import { ScrollController } from './home/ScrollController';
 
-const TAB_COUNT = 3;
 const SCROLL_TO_TOP_MS = 450;
 // Gap between the floating menu and the sticky ad under it.
 const FLOATING_GAP = 5;
@@ -75,8 +75,9 @@ export function HomeScreen() {
   const mode = useCubitState(layoutCubit).layoutStyle;
   const configuration = useCubitState(configurationCubit);
 
+  // The tab bar and the pages both follow it: a tap on a tab or a swipe of
+  // the pages sets it.
   const [selectedTab, setSelectedTab] = useState(0);
-  const [visitedTabs, setVisitedTabs] = useState<readonly boolean[]>([true, false, false]);
   const [scrollController] = useState(() => new ScrollController());
   const [categoriesScrollController] = useState(() => new ScrollController());
   const [topOverscroll, setTopOverscroll] = useState(true);
@@ -117,30 +118,28 @@ export function HomeScreen() {
     if (state instanceof AddOrRemoveFavoriteSuccess) console.log('addorremovelistener');
   });
 
-  const selectTab = useCallback((index: number) => {
-    setSelectedTab(index);
-    setVisitedTabs((visited) => visited.map((v, i) => v || i === index));
-  }, []);
-
   const scrollToTop = () =>
     (selectedTab === 0 ? scrollController : categoriesScrollController).animateTo(
       0,
       SCROLL_TO_TOP_MS,
     );
 
-  const pages: ReactNode[] = [
-    <AllNewsHomeView
-      key="all"
-      mode={mode}
-      scrollController={scrollController}
-      topOverscroll={topOverscroll}
-    />,
-    <LiveNewsHomeTabView key="live" categoriesScrollController={categoriesScrollController} />,
-    <MostReadNewsHomeTabView
-      key="mostRead"
-      categoriesScrollController={categoriesScrollController}
-    />,
-  ];
+  const pages = useMemo<readonly ReactNode[]>(
+    () => [
+      <AllNewsHomeView
+        key="all"
+        mode={mode}
+        scrollController={scrollController}
+        topOverscroll={topOverscroll}
+      />,
+      <LiveNewsHomeTabView key="live" categoriesScrollController={categoriesScrollController} />,
+      <MostReadNewsHomeTabView
+        key="mostRead"
+        categoriesScrollController={categoriesScrollController}
+      />,
+    ],
+    [mode, scrollController, topOverscroll, categoriesScrollController],
+  );
 
   return (
     <View style={styles.screen} testID="home.screen">
@@ -155,23 +154,11 @@ export function HomeScreen() {
             labels={homeTabLabels(configuration)}
             selectedIndex={selectedTab}
             mode={mode}
-            onSelect={selectTab}
+            onSelect={setSelectedTab}
           />
         }
       />
-      <View style={styles.pages}>
-        {pages.slice(0, TAB_COUNT).map((page, index) =>
-          visitedTabs[index] ? (
-            <View
-              key={index}
-              style={[styles.page, index === selectedTab ? null : styles.hidden]}
-              testID={`home.page.${index}`}
-            >
-              {page}
-            </View>
-          ) : null,
-        )}
-      </View>
+      <HomeTabPages selectedTab={selectedTab} onSelect={setSelectedTab} pages={pages} />
       <View
         pointerEvents="box-none"
         style={[styles.floating, { bottom: stickyAds === undefined ? FLOATING_MARGIN : 0 }]}
@@ -190,9 +177,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
-  pages: { flex: 1 },
-  page: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
-  hidden: { display: 'none' },
   floating: {
     position: 'absolute',
     start: 0,

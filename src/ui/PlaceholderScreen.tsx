@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../routes/AppNavigation';
-import type { ArticleDetailsScreen } from '../routes/routeArguments';
 import type { RouteName } from '../routes/routeNames';
 import { settingsNames } from '../routes/routeNames';
 import { AppFonts, AppTheme } from '../theme/AppTheme';
@@ -14,7 +13,7 @@ export interface PlaceholderScreenProps {
 
 /**
  * A route whose screen is still to come: its name as the title and a way
- * back. The article route also shows which article it was opened with.
+ * back.
  */
 export function PlaceholderScreen({ route, argument }: PlaceholderScreenProps) {
   const navigation = useAppNavigation();
@@ -37,16 +36,19 @@ export function PlaceholderScreen({ route, argument }: PlaceholderScreenProps) {
           {settingsName}
         </AppText>
       </View>
-      {route === '/article' ? (
-        <AppText
-          font={AppFonts.regular}
-          size={16}
-          color={AppTheme.mainBlackColor.css}
-          style={styles.body}
-          testID="article.placeholder"
+      {route === '/menu' ? (
+        // Until the side menu is built, its fixed entries that already have
+        // a screen open from here, above the menu as they will from the menu.
+        <Pressable
+          onPress={() => navigation.push('/favorites')}
+          accessibilityRole="button"
+          style={styles.entry}
+          testID="menu.favorites"
         >
-          {String((argument as ArticleDetailsScreen | undefined)?.articleId ?? '')}
-        </AppText>
+          <AppText font={AppFonts.medium} size={18} color={AppTheme.mainBlackColor.css}>
+            تفضيلاتي
+          </AppText>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
     paddingTop: 48,
     paddingBottom: 12,
   },
-  body: { paddingHorizontal: 16 },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
 });

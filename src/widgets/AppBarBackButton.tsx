@@ -45,7 +45,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginLeft: 10,
+    // 10 on the left. The layout is always right to left, where the end side
+    // is the left on every target; a plain marginLeft would be swapped to the
+    // right by React Native on devices (but not by the web build).
+    marginEnd: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

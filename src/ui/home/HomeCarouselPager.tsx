@@ -102,14 +102,8 @@ const styles = StyleSheet.create({
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
     backgroundColor: '#FFFFFF',
-    // The other pages' white dots stand on a white page: a faint rim keeps them visible.
-    borderWidth: 1,
-    borderColor: AppTheme.mainGreyColor.withOpacity(0.4).css,
   },
-  currentDot: {
-    backgroundColor: AppTheme.mainPurpleColor.css,
-    borderColor: AppTheme.mainPurpleColor.css,
-  },
+  currentDot: { backgroundColor: AppTheme.mainPurpleColor.css },
   line: {
     position: 'absolute',
     bottom: LINE_BOTTOM,

@@ -6,6 +6,7 @@ import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 
 import { CarouselItemWidget, carouselItemProps } from './CarouselItemWidget';
 import { LazyHomeCarouselPager } from './LazyHomeCarouselPager';
+import { PagerSwipeShield } from './PagerSwipeShield';
 
 export interface HomeCarouselWidgetProps {
   ads: readonly AdsModel[];
@@ -19,10 +20,13 @@ const renderPage = (article: Article) => <CarouselItemWidget {...carouselItemPro
 export function HomeCarouselWidget({ ads, articles }: HomeCarouselWidgetProps) {
   return (
     <View testID="home.carousel">
-      {/* On the web the pager's code may still be loading. */}
-      <Suspense fallback={<SquarePlaceholder />}>
-        <LazyHomeCarouselPager items={articles} keyOf={pageKey} renderPage={renderPage} />
-      </Suspense>
+      {/* Sideways swipes on the headlines turn their pages, not the home tabs. */}
+      <PagerSwipeShield testID="home.carousel.shield">
+        {/* On the web the pager's code may still be loading. */}
+        <Suspense fallback={<SquarePlaceholder />}>
+          <LazyHomeCarouselPager items={articles} keyOf={pageKey} renderPage={renderPage} />
+        </Suspense>
+      </PagerSwipeShield>
       <AdSlotGroup ads={ads} />
     </View>
   );

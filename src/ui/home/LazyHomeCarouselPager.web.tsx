@@ -9,7 +9,7 @@ import type { HomeCarouselPagerProps } from './HomeCarouselPager';
 // web download. They come in a chunk of their own, requested as soon as this
 // module loads (while the splash screen shows), so the first download stays
 // small and the carousel is ready by the time the home screen opens.
-const chunk = import('./HomeCarouselPager');
+const chunk = import('../gestureChunk');
 
 /** The headline pager, for article pages; it suspends until its chunk has arrived. */
 export const LazyHomeCarouselPager = lazy(() =>

@@ -10,6 +10,8 @@ import { LargeArticleWidget } from '../../widgets/cards/LargeArticleWidget';
 import { isVideoArticle } from '../../widgets/cards/VideoMarker';
 import { MainImageWidget } from '../../widgets/MainImageWidget';
 
+import { PagerSwipeShield } from './PagerSwipeShield';
+
 /** Titles with this word get the decorated heading. */
 const VIDEO_WORD = 'فيديو';
 const STRIP_LENGTH = 6;
@@ -88,17 +90,19 @@ export function VideoCategorySectionWidget({
           </View>
         ) : null}
         {strip.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.strip}
-            style={styles.stripFrame}
-            testID={`home.video.${categoryId}.strip`}
-          >
-            {strip.map((article, index) => (
-              <VideoTile key={`${index}.${article.articleId ?? 0}`} article={article} />
-            ))}
-          </ScrollView>
+          // Sideways swipes on the strip scroll it, not the home tabs.
+          <PagerSwipeShield style={styles.stripFrame}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+              testID={`home.video.${categoryId}.strip`}
+            >
+              {strip.map((article, index) => (
+                <VideoTile key={`${index}.${article.articleId ?? 0}`} article={article} />
+              ))}
+            </ScrollView>
+          </PagerSwipeShield>
         ) : null}
       </View>
       <AdSlotGroup ads={ads} />

@@ -158,7 +158,14 @@ describe('AppBarBackButton', () => {
   it('draws the purple arrow only when asked, on "#4B164E" by default', () => {
     const view = renderWidget(<AppBarBackButton />);
     expect(screen.getByTestId('icon.arrow_back.svg')).toBeTruthy();
-    expect(flat('appBar.back')).toMatchObject({ backgroundColor: '#4B164E', width: 40 });
+    // The 10 of margin sits on the left: the end side of the right-to-left layout.
+    expect(flat('appBar.back')).toMatchObject({
+      backgroundColor: '#4B164E',
+      width: 40,
+      height: 40,
+      marginEnd: 10,
+    });
+    expect(flat('appBar.back').marginLeft).toBeUndefined();
     view.rerenderWidget(<AppBarBackButton isPurpleArrow backButtonColor="#FFFFFF" />);
     expect(screen.getByTestId('icon.arrow_back_purple.svg')).toBeTruthy();
     expect(flat('appBar.back')).toMatchObject({ backgroundColor: '#FFFFFF' });

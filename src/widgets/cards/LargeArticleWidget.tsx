@@ -114,7 +114,9 @@ const styles = StyleSheet.create({
   favorite: {
     alignSelf: 'flex-start',
     marginTop: 10,
-    paddingLeft: 10,
+    // 10 on the left: the end side in this right-to-left layout, on devices
+    // and the web alike (paddingLeft would be swapped on devices).
+    paddingEnd: 10,
     paddingTop: 10,
     paddingBottom: 10,
   },

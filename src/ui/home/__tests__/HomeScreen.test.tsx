@@ -175,6 +175,53 @@ describe('HomeScreen: tab bar', () => {
   });
 });
 
+describe('HomeScreen: tab pages', () => {
+  /** The native pager under the tab pages. */
+  const pager = () =>
+    screen.root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onPageSelected === 'function',
+    )[0];
+  const selected = () =>
+    [0, 1, 2].map((i) => screen.getByTestId(`home.tab.${i}`).props.accessibilityState?.selected);
+
+  it('follows a swipe of the pages with the selected tab, and a tab tap with the pages', async () => {
+    await showHome(registryFor(new ScriptedHomePages().then(page(category(1, 'vertical')))));
+    expect(selected()).toEqual([true, false, false]);
+
+    act(() => pager().props.onPageSelected({ nativeEvent: { position: 1 } }));
+    expect(selected()).toEqual([false, true, false]);
+    // The header follows the selected tab too.
+    expect(screen.queryByTestId('home.search')).toBeNull();
+    expect(screen.getByTestId('home.liveNews')).toBeTruthy();
+
+    act(() => pager().props.onPageSelected({ nativeEvent: { position: 0 } }));
+    expect(selected()).toEqual([true, false, false]);
+    expect(screen.getByTestId('home.search')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home.tab.2'));
+    expect(selected()).toEqual([false, false, true]);
+    expect(screen.getByTestId('home.mostRead')).toBeTruthy();
+  });
+
+  it('leaves a touch that starts on the headlines to them, and swipes again after it', async () => {
+    await showHome(registryFor(new ScriptedHomePages().then(page(category(1, 'presentation')))));
+    expect(pager().props.scrollEnabled).toBe(true);
+    const touchStart = (testID: string) =>
+      act(() => {
+        // A touch starting inside a region asks every enclosing view, outermost first.
+        let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(testID);
+        const chain: NonNullable<typeof node>[] = [];
+        for (; node !== null; node = node.parent) chain.unshift(node);
+        for (const n of chain) n.props.onStartShouldSetResponderCapture?.({});
+      });
+
+    touchStart('home.carousel.shield');
+    expect(pager().props.scrollEnabled).toBe(false);
+    touchStart('home.section.1');
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+});
+
 describe('HomeScreen: header', () => {
   it('opens search with an empty text', async () => {
     const { navigation } = await showHome(registryFor(new ScriptedHomePages().then(page())));

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { CubitRegistry } from '../../../main/CubitRegistry';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
+import { AppTheme } from '../../../theme/AppTheme';
+import { HomeCarouselWidget } from '../HomeCarouselWidget';
 import { MenuHomeHeaderWidget } from '../MenuHomeHeaderWidget';
 import { VideoCategorySectionWidget } from '../VideoCategorySectionWidget';
 
@@ -22,6 +25,26 @@ function show(ui: React.ReactElement) {
 }
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => article(i + 1));
+
+describe('HomeCarouselWidget', () => {
+  it.each([1, 5])(
+    'draws one dot per headline of %i: the current purple, the others plain white',
+    (n) => {
+      show(<HomeCarouselWidget articles={articles(n)} ads={[]} />);
+      const dots = screen
+        .getAllByTestId(/^home\.carousel\.dot\./)
+        .map((dot) => StyleSheet.flatten(dot.props.style));
+      expect(dots).toHaveLength(n);
+      dots.forEach((dot, index) => {
+        expect(dot).toMatchObject({ width: 7, height: 7, borderRadius: 3.5 });
+        expect(dot.backgroundColor).toBe(index === 0 ? AppTheme.mainPurpleColor.css : '#FFFFFF');
+        // No rim or other colour: the plain dot over the page.
+        expect(dot.borderWidth ?? 0).toBe(0);
+        expect(dot.marginStart ?? 0).toBe(index === 0 ? 0 : 5);
+      });
+    },
+  );
+});
 
 describe('MenuHomeHeaderWidget', () => {
   it('features the first article, a small card of the second, highlight rows for the rest', () => {

@@ -245,6 +245,14 @@ describe('LargeArticleWidget', () => {
     }
   });
 
+  it('spaces the heart 10 on its left (the end side in right to left), top and bottom', () => {
+    const { registry } = setup();
+    renderWidget(<LargeArticleWidget {...card} />, { registry });
+    const style = StyleSheet.flatten(screen.getByTestId('card.favorite.42').props.style);
+    expect(style).toMatchObject({ paddingEnd: 10, paddingTop: 10, paddingBottom: 10 });
+    expect(style.paddingLeft).toBeUndefined();
+  });
+
   it('the heart does not open the article', () => {
     const { registry } = setup();
     const view = renderWidget(<LargeArticleWidget {...card} />, { registry });

@@ -1,0 +1,111 @@
+import type { ComponentType } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import type { BodyWebViewController, WebViewDocument } from './BodyWebViewController';
+import type { BodyWebViewProps, NavigationDecision } from './WebViewPort';
+
+/** One document as a fake web view showed it. */
+export class FakeWebPage {
+  mounted = true;
+  props: BodyWebViewProps;
+
+  constructor(
+    readonly controller: BodyWebViewController,
+    readonly document: WebViewDocument,
+    props: BodyWebViewProps,
+  ) {
+    this.props = props;
+  }
+
+  get html(): string {
+    return this.document.html;
+  }
+
+  get baseUrl(): string | undefined {
+    return this.document.baseUrl;
+  }
+
+  /** Reports the page as finished loading, as a real view does. */
+  finish(url = 'about:blank'): void {
+    this.props.onPageFinished(url);
+  }
+
+  /** Asks about a navigation to `url`, as a tapped link does; returns the answer. */
+  navigate(url: string, isTopFrame = true): NavigationDecision {
+    return this.props.onNavigationRequest({ url, isTopFrame });
+  }
+}
+
+/**
+ * A web view for tests: records every page it was given and every script
+ * run, answers scripts through `answer`, and lets the test finish pages and
+ * tap links. Give `View` to `BodyWebViewContext`.
+ */
+export class FakeWebView {
+  readonly pages: FakeWebPage[] = [];
+  /** Every script run, in order, on any page. */
+  readonly scripts: string[] = [];
+  /** The answer to a script: a value, or a promise of one (a rejection is a failed script). */
+  answer: (script: string, page: FakeWebPage) => unknown = () => undefined;
+
+  /** The page shown last. */
+  get page(): FakeWebPage {
+    const page = this.pages[this.pages.length - 1];
+    if (!page) throw new Error('No page was loaded');
+    return page;
+  }
+
+  /** Answers the scripts that contain `part` with `result` (the most recent rule wins). */
+  answerWith(part: string, result: unknown): this {
+    const previous = this.answer;
+    this.answer = (script, page) =>
+      script.includes(part)
+        ? typeof result === 'function'
+          ? (result as (s: string) => unknown)(script)
+          : result
+        : previous(script, page);
+    return this;
+  }
+
+  /** The view to give to `BodyWebViewContext`. */
+  readonly View: ComponentType<BodyWebViewProps> = createFakeView(this);
+}
+
+function createFakeView(fake: FakeWebView): ComponentType<BodyWebViewProps> {
+  return function FakeWebViewView(props: BodyWebViewProps) {
+    const { controller, style, testID } = props;
+    const doc = useSyncExternalStore(
+      controller.subscribe,
+      () => controller.document,
+      () => controller.document,
+    );
+    const page = useRef<FakeWebPage | undefined>(undefined);
+    // Recording the page during render keeps it in step with what the view shows.
+
+    if (doc && page.current?.document !== doc) {
+      page.current = new FakeWebPage(controller, doc, props);
+
+      fake.pages.push(page.current);
+    }
+
+    if (page.current) page.current.props = props;
+    useLayoutEffect(() => {
+      const shown = page.current;
+      if (!shown) return undefined;
+      shown.mounted = true;
+      const detach = controller.attach({
+        evaluate: async (script) => {
+          if (!shown.mounted) throw new Error('No web page is shown');
+          fake.scripts.push(script);
+          return fake.answer(script, shown);
+        },
+      });
+      return () => {
+        shown.mounted = false;
+        detach();
+      };
+    }, [controller, doc]);
+    return <View testID={testID ?? 'fakeWebView'} style={style} />;
+  };
+}

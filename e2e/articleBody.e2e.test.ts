@@ -120,6 +120,32 @@ describe('the article body in the browser', () => {
     expect(style).toBe('16px');
   });
 
+  it('draws the body in the app’s Rubik font, loaded into the frame from the app’s files', async () => {
+    const { page, baseUrl } = demo;
+    await serveBody(page, template(4));
+    await openFirstArticle(page, baseUrl);
+    const html = bodyFrame(page).locator('html');
+    await html.locator('.DefaultFSize').waitFor({ timeout: 20_000 });
+    const fonts = await html.evaluate(async (el) => {
+      const text = el.querySelector('.DefaultFSize') as HTMLElement;
+      await document.fonts.load(`16px Rubik`, text.innerText);
+      await document.fonts.load(`bold 16px Rubik`, text.innerText);
+      await document.fonts.ready;
+      const faces: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.family.replace(/"/g, '') === 'Rubik') faces.push(`${f.weight}:${f.status}`);
+      });
+      return { family: getComputedStyle(text).fontFamily, faces };
+    });
+    expect(fonts.family).toMatch(/^"?Rubik"?/);
+    // The regular and the bold face were fetched (a refused cross-origin
+    // fetch leaves a face in "error").
+    expect(fonts.faces).toEqual(expect.arrayContaining(['400:loaded', '700:loaded']));
+    expect(fonts.faces.filter((f) => f.endsWith(':error'))).toEqual([]);
+    await page.getByTestId('article.body').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: join(artifactsDir, 'article-body-rubik.png') });
+  });
+
   it('once links are armed, refuses script links and hands web links to the outside opener', async () => {
     const { page, baseUrl, context } = demo;
     await serveBody(page, template(4));

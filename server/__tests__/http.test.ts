@@ -27,6 +27,8 @@ beforeAll(async () => {
   writeFileSync(join(root, 'secret.txt'), secret);
   writeFileSync(join(web, 'index.html'), indexHtml);
   writeFileSync(join(web, '_expo', 'static', 'js', 'web', 'index-abc123.js'), bundle);
+  mkdirSync(join(web, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(web, 'assets', 'fonts', 'Rubik_400Regular.abc.ttf'), 'ttf bytes');
   writeFileSync(join(web, '.env'), secret);
   symlinkSync(join(root, 'secret.txt'), join(web, 'linked'));
   server = await startServer({ port: 0, quiet: true, staticDir: web });
@@ -172,6 +174,16 @@ describe('the web export', () => {
     expect(answer.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     expect(answer.headers.get('cache-control')).toContain('immutable');
     expect(answer.text).toBe(bundle);
+  });
+
+  it('lets pages of any origin (article frames) load the fonts', async () => {
+    const answer = await fetchAnswer(server.url + '/assets/fonts/Rubik_400Regular.abc.ttf', {
+      headers: { origin: 'null' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('font/ttf');
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.text).toBe('ttf bytes');
   });
 
   it('answers a missing file with 404, not the app page', async () => {

@@ -65,6 +65,8 @@ const favorites: Handler = (ctx) => {
   const articles = slicePage(ids, page)
     .map((id) => catalog.article(id))
     .filter((a): a is ArticleData => a !== undefined);
+  // Past the last page the list of blocks is empty, which tells the app to stop paging.
+  if (articles.length === 0) return listAnswer([]);
   return listAnswer([
     block({
       categoryTitle: 'تفضيلاتي',

@@ -91,8 +91,12 @@ export async function serveStatic(
   const info = await stat(real);
   // The bundler names its output after the content's hash.
   const hashed = segments[1] === '_expo';
+  const type = contentTypeOf(real);
   res.writeHead(200, {
-    'content-type': contentTypeOf(real),
+    'content-type': type,
+    // Article pages run in frames of an opaque origin and load the app's
+    // fonts from here: a browser fetches fonts with CORS.
+    ...(type.startsWith('font/') ? { 'access-control-allow-origin': '*' } : {}),
     'content-length': String(info.size),
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'x-content-type-options': 'nosniff',

@@ -109,6 +109,9 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
   }, [detailsCubit, webviewCubit, articleId]);
 
   const onDetails = useEffectEvent((state: ArticleDetailsState) => {
+    // The holder is shared: states of a load that another article screen
+    // (opened above this one) asked for are that screen's, not this one's.
+    if (detailsCubit.articleId !== String(articleId)) return;
     setDetails(state);
     if (!(state instanceof ArticleDetailsSuccess)) return;
     // Disposing an initialised video controller joins here with the player.
@@ -139,8 +142,12 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
 
   useRouteAware({
     didPopNext: () => {
-      if (!reloadOnReturn.current) return;
+      // Another article read above this one has taken the shared holders
+      // (and the body page state): this article is fetched and checked again.
+      favorite.recheckIfTaken();
+      const taken = detailsCubit.articleId !== String(articleId);
       // The flag stays set: every later return reloads too.
+      if (!reloadOnReturn.current && !taken) return;
       setLinksReset((count) => count + 1);
       load();
     },

@@ -28,6 +28,8 @@ export type { ImageViewerArguments } from './image_viewer/pageRules';
 
 /** Height of the gallery's bar (below the status bar). */
 export const IMAGE_VIEWER_BAR_HEIGHT = 70;
+/** Blur of the black shadow behind the bar's white icons. */
+export const IMAGE_VIEWER_ICON_SHADOW_BLUR = 50;
 
 export interface ImageViewerProps {
   /** Network addresses of the pictures, in order. */
@@ -202,7 +204,7 @@ const styles = StyleSheet.create({
   // White icon with a wide black glow, so it stays visible over bright pictures.
   shadowedIcon: {
     opacity: 1,
-    filter: 'drop-shadow(0px 0px 25px #000000)',
+    filter: `drop-shadow(0px 0px ${IMAGE_VIEWER_ICON_SHADOW_BLUR}px #000000)`,
   },
   hiddenIcon: { opacity: 0 },
 });

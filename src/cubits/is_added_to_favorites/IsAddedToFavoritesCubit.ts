@@ -30,6 +30,11 @@ export class IsAddedToFavoritesCubit extends Cubit<IsAddedToFavoritesState> {
     super(new IsAddedToFavoritesInitial());
   }
 
+  /** The identifier (as text) of the article checked last, if any. */
+  get articleId(): string | undefined {
+    return this.lastAskedId;
+  }
+
   /** Resolves once the result has been emitted (or dropped as overtaken); never rejects. */
   async isAddedToFavorite(memberId: string, articleId: string | number): Promise<void> {
     const asked = String(articleId);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
+import { bundledFrameFonts, fontFaceCss } from './frameFonts';
 import { FrameChannel, frameDocument, newBridgeToken } from './webFrameBridge';
 import type { BodyWebViewProps } from './WebViewPort';
 
@@ -10,6 +11,15 @@ export type BodyFrameProps = Pick<
   BodyWebViewProps,
   'controller' | 'onNavigationRequest' | 'onPageFinished'
 > & { title?: string };
+
+/**
+ * The app's fonts for framed pages. A frame of its own origin cannot use the
+ * faces the app's page loaded, so it gets them again from the app's files.
+ */
+function frameFontCss(): string {
+  const pageUrl = typeof window !== 'undefined' ? window.location?.href : undefined;
+  return pageUrl ? fontFaceCss(bundledFrameFonts, pageUrl) : '';
+}
 
 /**
  * A controller's page in a browser: an iframe whose `srcdoc` is the page
@@ -39,7 +49,7 @@ export function BodyFrame({
 
   const token = useMemo(() => (doc ? newBridgeToken() : ''), [doc]);
   const srcDoc = useMemo(
-    () => (doc ? frameDocument(doc.html, doc.baseUrl, token) : undefined),
+    () => (doc ? frameDocument(doc.html, doc.baseUrl, token, frameFontCss()) : undefined),
     [doc, token],
   );
 

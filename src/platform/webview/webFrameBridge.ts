@@ -52,14 +52,22 @@ function escapeAttribute(text: string): string {
 
 /**
  * The `srcdoc` of a body frame: the page with the bridge (and, for relative
- * addresses, a base address) put in before anything of its own, inside its
- * head when it has one, after its doctype when it has one, else at the start.
+ * addresses, a base address; for the app's fonts, a style sheet `css`) put in
+ * before anything of its own, inside its head when it has one, after its
+ * doctype when it has one, else at the start.
  */
-export function frameDocument(html: string, baseUrl: string | undefined, token: string): string {
+export function frameDocument(
+  html: string,
+  baseUrl: string | undefined,
+  token: string,
+  css = '',
+): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
   // A "</script>" inside the token could end the element early; the token is ours, but be exact.
   const script = `<script>${bridgeScript(token).replace(/<\//g, '<\\/')}</script>`;
-  const inject = base + script;
+  // Likewise "</style>" in the sheet ("\/" is a slash to CSS).
+  const style = css ? `<style>${css.replace(/<\//g, '<\\/')}</style>` : '';
+  const inject = base + script + style;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;

@@ -101,7 +101,7 @@ export function ArticleBody({
   const mounted = useRef(false);
   const timers = useRef({
     remeasure: undefined as ReturnType<typeof setInterval> | undefined,
-    arm: undefined as ReturnType<typeof setTimeout> | undefined,
+    arm: new Set<ReturnType<typeof setTimeout>>(),
     font: new Set<ReturnType<typeof setTimeout>>(),
   });
 
@@ -128,7 +128,8 @@ export function ArticleBody({
     return () => {
       mounted.current = false;
       if (owned.remeasure !== undefined) clearInterval(owned.remeasure);
-      if (owned.arm !== undefined) clearTimeout(owned.arm);
+      for (const timer of owned.arm) clearTimeout(timer);
+      owned.arm.clear();
       for (const timer of owned.font) clearTimeout(timer);
       owned.font.clear();
     };
@@ -168,11 +169,13 @@ export function ArticleBody({
       const owned = timers.current;
       if (owned.remeasure !== undefined) clearInterval(owned.remeasure);
       owned.remeasure = setInterval(() => void remeasure(), REMEASURE_INTERVAL_MS);
-      if (owned.arm !== undefined) clearTimeout(owned.arm);
-      owned.arm = setTimeout(() => {
-        owned.arm = undefined;
+      // Unlike the re-measure timer, a later finish does not put the arming
+      // off: links open outside 2 seconds after the first finish.
+      const arm = setTimeout(() => {
+        owned.arm.delete(arm);
         if (mounted.current) fields.update({ linksArmed: true });
       }, ARM_LINKS_DELAY_MS);
+      owned.arm.add(arm);
     });
   };
 

@@ -13,6 +13,8 @@ import { useCubit } from '../../main/CubitRegistry';
 export interface ArticleFavorite {
   isFavorite: boolean;
   toggle: () => void;
+  /** Checks the flag again unless the last check was already this article's. */
+  recheckIfTaken: () => void;
 }
 
 /**
@@ -22,6 +24,10 @@ export interface ArticleFavorite {
  * answers leave it as it is. A tap sends "like" or "dislike" for the flag
  * as shown and flips it at once, without waiting; while an add or remove
  * is on its way, taps do nothing.
+ *
+ * The check holder is shared by every article screen: answers of a check
+ * made for another article (a screen opened above this one) are not this
+ * article's and are left alone.
  */
 export function useArticleFavorite(articleId: number): ArticleFavorite {
   const isAddedCubit = useCubit(IsAddedToFavoritesCubit);
@@ -33,6 +39,7 @@ export function useArticleFavorite(articleId: number): ArticleFavorite {
   useLayoutEffect(() => {
     const check = () => void isAddedCubit.isAddedToFavorite(memberCubit.state.memberID, articleId);
     const stopChecks = isAddedCubit.subscribe((state) => {
+      if (isAddedCubit.articleId !== String(articleId)) return;
       if (state instanceof IsAddedToFavoritesSuccess) setIsFavorite(state.isAdded);
     });
     const stopChanges = addOrRemoveCubit.subscribe((state) => {
@@ -57,5 +64,10 @@ export function useArticleFavorite(articleId: number): ArticleFavorite {
     setIsFavorite(!isFavorite);
   };
 
-  return { isFavorite, toggle };
+  const recheckIfTaken = () => {
+    if (isAddedCubit.articleId === String(articleId)) return;
+    void isAddedCubit.isAddedToFavorite(memberCubit.state.memberID, articleId);
+  };
+
+  return { isFavorite, toggle, recheckIfTaken };
 }

@@ -9,8 +9,8 @@ export interface FavoritesPagedHolder {
   getMoreFavorites(memberId: string, pageIndex: number): Promise<void>;
 }
 
-function hasArticles(response: FavoritesResponse): boolean {
-  return (response.data?.[0]?.articles?.length ?? 0) > 0;
+function hasBlocks(response: FavoritesResponse): boolean {
+  return (response.data?.length ?? 0) > 0;
 }
 
 /**
@@ -20,8 +20,8 @@ function hasArticles(response: FavoritesResponse): boolean {
  * `isLoadingMore` is set when a further page is asked for, so the scroll
  * notifications that arrive before its answer ask for nothing more, and is
  * decided again by every page that arrives: it stays set (the list has
- * ended) after a page without articles from page 2 on. An empty page 1
- * still allows one more request.
+ * ended) after an answer without blocks from page 2 on. An empty page 1,
+ * or a page whose block holds no articles, still allows one more request.
  */
 export class FavoritesPager {
   private page = 0;
@@ -59,7 +59,7 @@ export class FavoritesPager {
 
   /** A page arrived (the holder's Success with its answer). */
   onSuccess(response: FavoritesResponse): void {
-    this.loadingMore = this.page > 1 && !hasArticles(response);
+    this.loadingMore = this.page > 1 && !hasBlocks(response);
   }
 
   /**

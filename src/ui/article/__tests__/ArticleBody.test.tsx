@@ -262,6 +262,16 @@ describe('ArticleBody links', () => {
     expect(launcher.opened).toEqual(['https://example.com/a b']);
   });
 
+  it('arms links 2 seconds after the first finish, though the page finished again meanwhile', async () => {
+    const { fake, fields } = renderBody([700]);
+    await finishPage(fake);
+    await advance(1500);
+    // A link followed inside the web view in the first seconds finishes a page again.
+    await finishPage(fake);
+    await advance(500);
+    expect(fields.current.linksArmed).toBe(true);
+  });
+
   it.each(['mailto:desk@example.com', 'tel:+96500000000', 'http://example.com/'])(
     'opens %p outside the app once armed',
     async (url) => {

@@ -36,8 +36,14 @@ import { AppNavigationContext, RecordingNavigation } from '../../../routes/AppNa
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { NoInternetException } from '../../../services/NetworkException';
 import { routeObserver } from '../../../utils/NotificationsGlobalService';
+import { AdManagerBannerAdWidget } from '../../../widgets/ads/AdManagerBannerAdWidget';
+import { BannerAdWidget } from '../../../widgets/ads/BannerAdWidget';
+import { CustomAdBannerWidget } from '../../../widgets/ads/CustomAdBannerWidget';
 import { StickyAdWidget } from '../../../widgets/ads/StickyAdWidget';
+import { LargeArticleWidget } from '../../../widgets/cards/LargeArticleWidget';
+import { CategoryWidget } from '../../../widgets/CategoryWidget';
 import type { ArticleBodyProps } from '../../article/ArticleBody';
+import { ArticleBody } from '../../article/ArticleBody';
 import { ArticleDetailsScreen } from '../../ArticleDetailsScreen';
 
 // The body has its own tests; here it only records what the screen hands it.
@@ -78,7 +84,7 @@ const ROUTE_KEY = 'article-key';
 
 function details(
   fields: ConstructorParameters<typeof Article>[0] = {},
-  more: { blocks?: Category[]; sticky?: AdsModel[] } = {},
+  more: { blocks?: Category[]; sticky?: AdsModel[]; ads?: AdsModel[] } = {},
 ): ArticleDetailsModel {
   return new ArticleDetailsModel({
     response: 1,
@@ -86,6 +92,7 @@ function details(
       new Category({
         categoryTitle: 'Details',
         stickyAd: more.sticky,
+        ads: more.ads,
         articles: [
           new Article({
             articleId: ARTICLE_ID,
@@ -382,6 +389,47 @@ describe('ArticleDetailsScreen', () => {
     ]);
   });
 
+  it('shows one group per block after the first, with the cards built from each article', async () => {
+    const groupAds = [new AdsModel({ id: 'g', tag: 'dfp' })];
+    const blocks = [
+      new Category({
+        categoryTitle: 'Related',
+        categoryId: 5,
+        ads: groupAds,
+        articles: [
+          new Article({ articleId: 1, articleThumb: '', articleDetailsThumb: 'd.jpg', isVideo: 0 }),
+          new Article({ articleId: 2, articleThumb: 't.jpg', isVideo: 1 }),
+        ],
+      }),
+      new Category({ articles: [new Article({})] }),
+    ];
+    const harness = setup();
+    await harness.show();
+    await harness.answer(details({}, { blocks }));
+    const groups = screen.UNSAFE_getAllByType(CategoryWidget);
+    expect(
+      groups.map(({ props }) => [props.title, props.categoryId, props.showMore, props.ads]),
+    ).toEqual([
+      ['Related', '5', false, groupAds],
+      ['', '', false, undefined],
+    ]);
+    expect(
+      screen.UNSAFE_getAllByType(LargeArticleWidget).map(({ props }) => ({
+        id: props.articleId,
+        date: props.articleDateDisplay,
+        image: props.imageUrl,
+        video: props.isVideo,
+        title: props.articleTitle,
+        replace: props.shouldReplaceRoute,
+      })),
+    ).toEqual([
+      { id: 1, date: '', image: 'd.jpg', video: false, title: '', replace: true },
+      { id: 2, date: '', image: 't.jpg', video: true, title: '', replace: true },
+      // Absent fields: id 0, empty texts, and an absent flag counts as a video.
+      { id: 0, date: '', image: '', video: true, title: '', replace: true },
+    ]);
+  });
+
   it('hides the pill, the back button and the floating menu while scrolling down, and shows them on the way back', async () => {
     const harness = setup();
     await harness.show();
@@ -437,6 +485,44 @@ describe('ArticleDetailsScreen', () => {
     expect(harness.detailsRequests.calls).toHaveLength(3);
   });
 
+  it('leaves the loads of an article opened above it alone, and reloads its own on return', async () => {
+    const harness = setup();
+    await harness.show();
+    await harness.answer(details());
+    await act(async () => harness.checks.last.answer.resolve(flag(0)));
+    const heart = () => screen.getByTestId('article.favorite');
+
+    // Another article screen, opened above this one (from a category), uses
+    // the same holders for its own article.
+    const other = new ArticleDetailsSuccess(details({ articleId: 99, articleTitle: 'خبر آخر' }))
+      .response;
+    act(() => {
+      void harness.registry.get(ArticleDetailsCubit).getArticleDetails('99');
+      void harness.registry.get(IsAddedToFavoritesCubit).isAddedToFavorite('123456789', 99);
+    });
+    await harness.answer(other);
+    await act(async () => harness.checks.last.answer.resolve(flag(1)));
+    expect(screen.getByText('عاجل: عنوان الخبر')).toBeTruthy();
+    expect(screen.queryByText('خبر آخر')).toBeNull();
+    expect(heart().props.accessibilityState.selected).toBe(false);
+    expect(sink.events).toHaveLength(1);
+
+    // Back on top, this article is fetched and checked again.
+    await harness.returnToArticle();
+    expect(harness.detailsRequests.last.args).toEqual(['42']);
+    expect(harness.checks.last.args).toEqual(['123456789', ARTICLE_ID]);
+    expect(isShown('article.loading')).toBe(true);
+    await harness.answer(details());
+    await act(async () => harness.checks.last.answer.resolve(flag(1)));
+    expect(screen.getByText('عاجل: عنوان الخبر')).toBeTruthy();
+    expect(heart().props.accessibilityState.selected).toBe(true);
+
+    // Once its own article holds the holders again, a plain return changes nothing.
+    const asked = harness.detailsRequests.calls.length;
+    await harness.returnToArticle();
+    expect(harness.detailsRequests.calls).toHaveLength(asked);
+  });
+
   it('builds the sticky ad from the first answer that has one and keeps it', async () => {
     const first = [new AdsModel({ id: 'sticky-1', tag: 'dfp', height: 50 })];
     const second = [new AdsModel({ id: 'sticky-2', tag: 'dfp', height: 50 })];
@@ -455,6 +541,40 @@ describe('ArticleDetailsScreen', () => {
     expect(sticky).toHaveLength(1);
     expect(sticky[0].props.ads).toBe(first);
     expect(sink.events.filter((e) => e.name === 'screen_view')).toHaveLength(3);
+  });
+
+  it("places the ad slots around the body, all from the first block's ads", async () => {
+    const ads = [new AdsModel({ id: 'top', tag: 'dfp', position: 'top' })];
+    const model = details({}, { ads });
+    const harness = setup();
+    await harness.show();
+    await harness.answer(model);
+    const slotTypes: unknown[] = [BannerAdWidget, CustomAdBannerWidget, AdManagerBannerAdWidget];
+    const names = new Map<unknown, string>([
+      [BannerAdWidget, 'banner'],
+      [CustomAdBannerWidget, 'custom'],
+      [AdManagerBannerAdWidget, 'adManager'],
+      [ArticleBody, 'body'],
+    ]);
+    const column = screen.getByTestId('article.column');
+    const slots = column.findAll((node) => names.has(node.type), { deep: false });
+    expect(
+      slots.map((node) => {
+        const props = node.props as { position?: string; padding?: unknown };
+        return [names.get(node.type), props.position, props.padding];
+      }),
+    ).toEqual([
+      ['banner', 'top', { paddingVertical: 25 }],
+      ['custom', undefined, undefined],
+      ['adManager', 'top', { paddingVertical: 25 }],
+      ['body', undefined, undefined],
+      ['banner', 'bottom', { paddingVertical: 25 }],
+      ['custom', undefined, undefined],
+      ['adManager', undefined, { paddingVertical: 25 }],
+    ]);
+    for (const node of slots.filter((slot) => slotTypes.includes(slot.type))) {
+      expect((node.props as { ads: unknown }).ads).toBe(ads);
+    }
   });
 
   it('changes the stored font size with its two labels', async () => {

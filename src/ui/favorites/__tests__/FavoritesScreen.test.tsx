@@ -199,12 +199,14 @@ describe('FavoritesScreen', () => {
     expect(sentPages(favorites)).toEqual([0, 1, 2]);
   });
 
-  it.each<[string, FavoritesResponse]>([
-    ['without blocks', FavoritesResponse.empty()],
-    ['with a block without articles', page([])],
+  it.each<[string, FavoritesResponse, number[]]>([
+    // An answer without blocks from page 2 on ends the list.
+    ['without blocks', FavoritesResponse.empty(), [0, 1, 2]],
+    // A block, even one without articles, does not: scrolling asks on.
+    ['with a block without articles', page([]), [0, 1, 2, 3]],
   ])(
-    'stops after an empty page (%s) from page 2 on, but not after an empty page 1',
-    async (_case, empty) => {
+    'after an empty page 1 asks once more; after a page 2 %s asks for %j',
+    async (_case, empty, sent) => {
       const { favorites } = setup();
       await answer(favorites, page(range(1, 10)));
       scrollTo(1900);
@@ -214,7 +216,7 @@ describe('FavoritesScreen', () => {
       await answer(favorites, empty);
       scrollTo(1900);
       scrollTo(2000);
-      expect(sentPages(favorites)).toEqual([0, 1, 2]);
+      expect(sentPages(favorites)).toEqual(sent);
       expect(screen.getByTestId('card.large.10')).toBeTruthy();
     },
   );

@@ -165,16 +165,20 @@ describe('ImageViewer', () => {
   it('toggles the immersive view on each long press, with a light tick each time', () => {
     const { haptics } = show(2, 0);
     const backdrop = () => getAnimatedStyle(screen.getByTestId('imageViewer.backdrop'));
-    expect(screen.getByTestId('imageViewer.backIcon')).toHaveStyle({ opacity: 1 });
+    const shadowed = { opacity: 1, filter: 'drop-shadow(0px 0px 50px #000000)' };
+    expect(screen.getByTestId('imageViewer.backIcon')).toHaveStyle(shadowed);
 
     longPress(0);
     expect(haptics.lightImpacts).toBe(1);
     expect(screen.getByTestId('imageViewer.backIcon')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('imageViewer.backIcon')).not.toHaveStyle({
+      filter: shadowed.filter,
+    });
     expect(backdrop()).toMatchObject({ opacity: 1 });
 
     longPress(0);
     expect(haptics.lightImpacts).toBe(2);
-    expect(screen.getByTestId('imageViewer.backIcon')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('imageViewer.backIcon')).toHaveStyle(shadowed);
     expect(backdrop()).toMatchObject({ opacity: 0 });
   });
 

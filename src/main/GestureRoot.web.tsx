@@ -12,5 +12,8 @@ export function GestureRoot(props: {
   testID?: string;
   children: ReactNode;
 }) {
-  return <View {...props} />;
+  // "rtl" here, not only on the document: react-native-web resolves start and
+  // end styles (marginStart, paddingEnd...) from the direction of the nearest
+  // View that sets one, and takes left to right without it.
+  return <View {...({ dir: 'rtl', lang: 'ar' } as object)} {...props} />;
 }

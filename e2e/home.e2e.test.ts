@@ -253,6 +253,12 @@ describe('home screen in the browser', () => {
         .evaluateAll((dots) =>
           dots.findIndex((d) => getComputedStyle(d).backgroundColor !== 'rgb(255, 255, 255)'),
         );
+    // Right after the headlines advance by themselves, so that their next
+    // advance (5 s on) cannot undo the swipe's move within this check.
+    const shown = await dot();
+    for (let waited = 0; waited < 7_000 && (await dot()) === shown; waited += 50) {
+      await page.waitForTimeout(50);
+    }
     const before = await dot();
     await swipe(page, carousel.y + carousel.height / 3, 60, 330);
     expect(await isSelectedTab(page, 0)).toBe(true);

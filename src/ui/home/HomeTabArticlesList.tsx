@@ -16,6 +16,7 @@ import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../../widgets/AppText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
+import { pagedListContentStyle } from './PagerSwipeShield';
 import type { OffsetScrollable, ScrollController } from './ScrollController';
 
 /** What a tab list shows for its holder's state. */
@@ -154,7 +155,7 @@ export function HomeTabArticlesList<S>({
               </View>
             )}
             ItemSeparatorComponent={ItemGap}
-            contentContainerStyle={styles.content}
+            contentContainerStyle={[styles.content, pagedListContentStyle]}
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={

@@ -25,7 +25,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import type { HomeSection } from './homeSections';
 import { homeSection } from './homeSections';
 import { HomeSectionView } from './HomeSectionView';
-import { pagedListContentStyle } from './PagerSwipeShield';
+import { pagerTouchStyle } from './PagerSwipeShield';
 import type { ScrollController } from './ScrollController';
 
 const PURPLE_BLOCK_HEIGHT = 450;
@@ -192,7 +192,7 @@ function HomeSectionsList({
           />
         }
         style={styles.fill}
-        contentContainerStyle={pagedListContentStyle}
+        contentContainerStyle={pagerTouchStyle}
       />
     </View>
   );

@@ -16,7 +16,7 @@ import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../../widgets/AppText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
-import { pagedListContentStyle } from './PagerSwipeShield';
+import { pagerTouchStyle } from './PagerSwipeShield';
 import type { OffsetScrollable, ScrollController } from './ScrollController';
 
 /** What a tab list shows for its holder's state. */
@@ -155,7 +155,7 @@ export function HomeTabArticlesList<S>({
               </View>
             )}
             ItemSeparatorComponent={ItemGap}
-            contentContainerStyle={[styles.content, pagedListContentStyle]}
+            contentContainerStyle={[styles.content, pagerTouchStyle]}
             onScroll={onScroll}
             scrollEventThrottle={16}
             refreshControl={

@@ -3,7 +3,6 @@ import type {
   GestureResponderHandlers,
   LayoutChangeEvent,
   PanResponderGestureState,
-  ViewStyle,
 } from 'react-native';
 import {
   Animated,
@@ -16,7 +15,7 @@ import {
 
 import type { HomeTabPagesProps } from './HomeTabPages';
 import type { PagerSwipeLock } from './PagerSwipeShield';
-import { PagerSwipeContext } from './PagerSwipeShield';
+import { PagerSwipeContext, pagerTouchStyle } from './PagerSwipeShield';
 
 const PAGE_COUNT = 3;
 // Sideways travel before a move counts as a swipe of the pages.
@@ -25,10 +24,6 @@ const DEAD_ZONE = 12;
 const TURN_FRACTION = 0.5;
 const TURN_VELOCITY = 0.3;
 const SETTLE_MS = 300;
-
-// The browser keeps vertical scrolling; sideways moves are left to the pager
-// (otherwise a swipe from the edge would go back in the history).
-const webTouch = { touchAction: 'pan-y' } as ViewStyle;
 
 /**
  * The gesture side of the web pager: where the pages stand, what a finger
@@ -171,7 +166,7 @@ export function HomeTabPages({ selectedTab, onSelect, pages }: HomeTabPagesProps
   return (
     <View
       onLayout={onLayout}
-      style={[styles.frame, webTouch]}
+      style={[styles.frame, pagerTouchStyle]}
       onStartShouldSetResponderCapture={() => {
         pager.unlock();
         return false;

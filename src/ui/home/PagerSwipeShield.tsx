@@ -10,14 +10,14 @@ export interface PagerSwipeLock {
 }
 
 /**
- * For the content of a list that scrolls up and down inside a home tab page.
- * Browsers work out what a finger may do from the nearest scrolling box, so
- * the pager's "vertical only" rule must be repeated inside each list: without
- * it a sideways swipe over the list is taken by the browser (as a move back
- * in the history) instead of turning the tab pages. Sideways strips inside
- * the list scroll themselves and keep their own rule. Devices need nothing.
+ * The browser's part in the home tab pager's gestures: it keeps scrolling up
+ * and down, and leaves sideways moves to the pager (otherwise a swipe would
+ * go back in the history). Browsers take this rule from the nearest scrolling
+ * box, so besides the pager's frame it goes on the content of every list
+ * that scrolls up and down inside a tab page; sideways strips inside a list
+ * scroll themselves and keep their own rule. Devices need nothing.
  */
-export const pagedListContentStyle: ViewStyle | undefined =
+export const pagerTouchStyle: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 /** Given by the home tab pager; outside it a shield has nothing to tell. */

@@ -3,12 +3,14 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../server';
+import { startServer, type DemoServer } from '../server';
 
 export const artifactsDir = join(__dirname, 'artifacts');
 
 export interface DemoSession {
   baseUrl: string;
+  /** The demo server itself, for faults and what it received. */
+  server: DemoServer;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -52,6 +54,7 @@ export async function openDemo(): Promise<DemoSession> {
   const page = await context.newPage();
   return {
     baseUrl: server.url,
+    server,
     browser,
     context,
     page,

@@ -51,7 +51,19 @@ export interface DemoServer {
   faults: FaultRegistry;
   /** What the server has kept from requests (favourites, devices, contact messages). */
   state: ServerState;
+  /**
+   * The API requests that came with a "Cookie" header, oldest first (the
+   * latest hundred). The app's client sends none, whatever a server sets.
+   */
+  cookiesReceived: readonly ReceivedCookie[];
 }
+
+export interface ReceivedCookie {
+  path: string;
+  cookie: string;
+}
+
+const maxCookiesKept = 100;
 
 const maxFaultControlBytes = 64 * 1024;
 const maxEmbedChars = 64 * 1024;
@@ -110,6 +122,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     inbox: new ContactInbox(),
   };
   const catalog = demoCatalog();
+  const cookiesReceived: ReceivedCookie[] = [];
   let ownUrl = '';
 
   function baseFor(req: IncomingMessage): string {
@@ -124,6 +137,11 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     path: string,
     fault: Fault | undefined,
   ): Promise<void> {
+    const { cookie } = req.headers;
+    if (cookie !== undefined) {
+      cookiesReceived.push({ path, cookie });
+      if (cookiesReceived.length > maxCookiesKept) cookiesReceived.shift();
+    }
     if (req.method !== 'POST') {
       res.setHeader('allow', 'POST, OPTIONS');
       sendJson(res, 405, errorEnvelope(messages.methodNotAllowed));
@@ -154,6 +172,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
       }
     }
     if (fault?.wrongType) breakOneType(answer);
+    if (fault?.setCookie) res.setHeader('set-cookie', fault.setCookie);
     sendJson(res, 200, answer);
   }
 
@@ -321,6 +340,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     url: ownUrl,
     faults,
     state,
+    cookiesReceived,
     close: () =>
       new Promise<void>((done, fail) => {
         server.close((error) => (error ? fail(error) : done()));

@@ -16,7 +16,7 @@ import {
 } from '../../src/services/NetworkException';
 import { NetworkService } from '../../src/services/NetworkService';
 
-import { fetchAnswer, postForm } from './support';
+import { commonFields, fetchAnswer, postForm } from './support';
 
 const savedEnv = { ...process.env };
 let server: DemoServer;
@@ -121,6 +121,26 @@ describe('faults through the app client', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('sets a cookie on the real answer, and keeps the cookies that requests bring', async () => {
+    server.faults.set(Paths.homePage, { setCookie: 'probe=1; Path=/; HttpOnly', times: 1 });
+    const marked = await postForm(server.url + Paths.homePage, { screenname: 'Home' });
+    expect(marked.headers.get('set-cookie')).toBe('probe=1; Path=/; HttpOnly');
+    expect((marked.json as { Response: number }).Response).toBe(1);
+    expect(server.cookiesReceived).toEqual([]);
+
+    const form = new FormData();
+    for (const [name, value] of Object.entries(commonFields)) form.append(name, value);
+    form.append('screenname', 'BurgerMenu');
+    const back = await fetchAnswer(server.url + Paths.burgerMenu, {
+      method: 'POST',
+      body: form,
+      headers: { cookie: 'probe=1' },
+    });
+    expect((back.json as { Response: number }).Response).toBe(1);
+    expect(back.headers.get('set-cookie')).toBeNull();
+    expect(server.cookiesReceived).toEqual([{ path: Paths.burgerMenu, cookie: 'probe=1' }]);
+  });
+
   it('"*" applies to every API path without a fault of its own, not to other paths', async () => {
     server.faults.set('*', { status: 500 });
     server.faults.set(Paths.burgerMenu, { status: 429 });
@@ -149,6 +169,9 @@ describe('faults through the app client', () => {
     ['zero times', '/x', { status: 500, times: 0 }],
     ['an envelope that is a list', '/x', { envelope: [] }],
     ['a path without "/"', 'x', { status: 500 }],
+    ['a cookie with a line break', '/x', { setCookie: 'a=1\r\nx-injected: 1' }],
+    ['a cookie without a name', '/x', { setCookie: '=1' }],
+    ['a cookie on an answer of its own', '/x', { setCookie: 'a=1', status: 500 }],
   ])('refuses a fault with %s', (_, path, fault) => {
     expect(() => server.faults.set(path, fault as Fault)).toThrow(TypeError);
     expect(server.faults.list()).toEqual({});

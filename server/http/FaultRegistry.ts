@@ -1,7 +1,8 @@
 /**
  * A misbehaviour to apply to the requests of one path, for tests. At most one
  * of the answer kinds (`status`, `envelope`, `body`, `wrongType`, `drop`) may
- * be given; `delayMs` may come alone or with one of them.
+ * be given; `delayMs` may come alone or with one of them; `setCookie` goes with
+ * the real answer only (alone, with `wrongType` or with `delayMs`).
  */
 export interface Fault {
   /** Answer with this HTTP status (and `body`, or a short JSON text, when the status has a body). */
@@ -16,6 +17,11 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without answering. */
   drop?: boolean;
+  /**
+   * Send the real answer with this "Set-Cookie" header ("name=value" and
+   * optional attributes), to show that a client sends no cookie back.
+   */
+  setCookie?: string;
   /** Apply to this many requests only, then remove itself. */
   times?: number;
 }
@@ -24,12 +30,24 @@ export interface Fault {
 export const anyApiPath = '*';
 
 const maxDelayMs = 120_000;
+// A cookie name (an HTTP token), "=", a value, then optional "; attribute"s, all printable.
+const setCookiePattern =
+  /^[!#$%&'*+.^_`|~0-9A-Za-z-]{1,64}=[\x21-\x3a\x3c-\x7e]{0,256}(?:; ?[\x20-\x3a\x3c-\x7e]{1,256})*$/;
 
 function check(fault: Fault): Fault {
   if (typeof fault !== 'object' || fault === null || Array.isArray(fault)) {
     throw new TypeError('a fault is an object');
   }
-  const known = ['status', 'envelope', 'body', 'wrongType', 'delayMs', 'drop', 'times'];
+  const known = [
+    'status',
+    'envelope',
+    'body',
+    'wrongType',
+    'delayMs',
+    'drop',
+    'times',
+    'setCookie',
+  ];
   for (const key of Object.keys(fault)) {
     if (!known.includes(key)) throw new TypeError(`unknown fault field "${key}"`);
   }
@@ -39,7 +57,15 @@ function check(fault: Fault): Fault {
   if (fault.status !== undefined) kinds.push('status');
   else if (fault.body !== undefined) kinds.push('body');
   if (kinds.length > 1) throw new TypeError(`choose one of ${kinds.join(', ')}`);
-  const { status, envelope, body, wrongType, delayMs, drop, times } = fault;
+  const { status, envelope, body, wrongType, delayMs, drop, times, setCookie } = fault;
+  if (setCookie !== undefined) {
+    if (typeof setCookie !== 'string' || !setCookiePattern.test(setCookie)) {
+      throw new TypeError('setCookie must be "name=value" with optional "; attribute"s');
+    }
+    if (kinds.some((k) => k !== 'wrongType')) {
+      throw new TypeError('setCookie goes with the real answer only');
+    }
+  }
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
     throw new TypeError('status must be an integer from 200 to 599');
   }

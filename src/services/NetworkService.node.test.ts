@@ -138,6 +138,35 @@ describe('request on the wire', () => {
     ]);
   });
 
+  it('sends no cookie back and asks fetch to leave cookies out', async () => {
+    // Node's fetch has no cookie jar, so the request options are watched too:
+    // a browser or a device keeps cookies unless told to leave them out.
+    const realFetch = globalThis.fetch;
+    const credentials: (RequestCredentials | undefined)[] = [];
+    const watched = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input: RequestInfo | URL, init?: RequestInit) => {
+        credentials.push(init?.credentials);
+        return realFetch(input, init);
+      });
+    try {
+      server.respond({
+        status: 200,
+        body: { Response: 1 },
+        headers: { 'set-cookie': 'session=abc123; Path=/; HttpOnly' },
+      });
+      await service.httpPostRequest(server.baseUrl + '/clients/veltora/homepage', {});
+      server.respond({ status: 200, body: { Response: 1 } });
+      await service.httpPostRequest(server.baseUrl + '/clients/veltora/menu', {});
+    } finally {
+      watched.mockRestore();
+    }
+
+    expect(credentials).toEqual(['omit', 'omit']);
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests.map((r) => r.headers.cookie)).toEqual([undefined, undefined]);
+  });
+
   it('serves overlapping requests independently', async () => {
     server.respond((request) => ({
       status: 200,

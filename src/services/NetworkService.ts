@@ -67,6 +67,9 @@ export class NetworkService {
       body: form,
       redirect: 'follow',
       cache: 'no-store',
+      // No cookie goes out and none is kept from an answer, on the web and
+      // on devices alike: the five common fields are the whole identity.
+      credentials: 'omit',
     });
     this.log('POST ' + url + ' ' + response.status);
     return this.returnResponse(response);

@@ -32,7 +32,7 @@ import {
 import { NetworkService } from '../../src/services/NetworkService';
 import { messages } from '../api/ApiError';
 
-import { postForm } from './support';
+import { catalogue, catalogueFields, postForm } from './support';
 
 const savedEnv = { ...process.env };
 let server: DemoServer;
@@ -185,19 +185,15 @@ describe('common fields', () => {
   });
 
   it.each([
-    [Paths.articleCategory, 'catId'],
-    [Paths.articleDetails, 'articleID'],
-    [Paths.topPages, 'pagename'],
-    [Paths.isAddedToFavorites, 'socialMediaUserID'],
-    [Paths.registerDevice, 'UDID'],
-  ])('%s without "%s" answers the error envelope', async (path, field) => {
-    const fields: Record<string, string> = {
-      socialMediaPlatformType: 'app-no-members',
-      RecType: 'Article',
-      RecID: String(someArticleId),
-      DeviceType: 'ANDROID',
-    };
-    const answer = await postForm(server.url + path, fields);
+    ['articleCategory', 'catId'],
+    ['articleDetails', 'articleID'],
+    ['topPages', 'pagename'],
+    ['isAddedToFavorites', 'socialMediaUserID'],
+    ['registerDevice', 'UDID'],
+  ])('%s without "%s" answers the error envelope', async (operation, field) => {
+    const request = catalogue[operation];
+    const fields = catalogueFields(request, { [field]: undefined });
+    const answer = await postForm(server.url + request.path, fields);
     expect(answer.json).toEqual({ Response: 0, Msg: messages.required(field) });
   });
 });
@@ -445,6 +441,7 @@ describe('favourites', () => {
       socialMediaUserID: 'member-none',
       RecType: 'Article',
       top: '10',
+      screenName: 'Favorites',
       loadMoreIndex: '0',
     });
     expect(raw.json).toEqual({ Response: 1, Data: '', Msg: '' });

@@ -43,7 +43,10 @@ describe('request forms', () => {
   const home = () => server.url + Paths.homePage;
 
   it('parses a multipart form with Arabic values', async () => {
-    const answer = await postForm(server.url + Paths.searchArticles, { str: 'وادي النخيل' });
+    const answer = await postForm(server.url + Paths.searchArticles, {
+      str: 'وادي النخيل',
+      screenName: 'Search',
+    });
     const data = (answer.json as { Data: { articles: unknown[] }[] }).Data;
     expect(data[0].articles.length).toBeGreaterThan(0);
   });
@@ -53,6 +56,7 @@ describe('request forms', () => {
     for (const [name, value] of Object.entries(commonFields)) form.append(name, value);
     form.set('p', 'wrong');
     form.append('p', commonFields.p);
+    form.append('screenname', 'Home');
     const answer = await fetchAnswer(home(), { method: 'POST', body: form });
     expect((answer.json as { Response: number }).Response).toBe(1);
   });

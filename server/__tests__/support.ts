@@ -73,3 +73,128 @@ export function rawGet(
     req.end();
   });
 }
+
+/** One request of the protocol as the app sends it, without the common fields. */
+export interface CatalogueRequest {
+  path: string;
+  /** Fields whose text is the same on every request of the path. */
+  fixed: Record<string, string>;
+  /** Fields that carry the caller's values, with values the demo server knows. */
+  variable: Record<string, string>;
+}
+
+const listA =
+  '{"components":[{"id":"1","name":"Articles_List","includeInLoadmore":"1"},' +
+  '{"id":"2","name":"SubCategories_List","includeInLoadmore":"0"}]}';
+const listB =
+  '{"components":[{"id":"1","name":"Details","includeInLoadmore":"0"},' +
+  '{"id":"2","name":"Related","includeInLoadmore":"0"},' +
+  '{"id":"3","name":"Recommended","includeInLoadmore":"0"},' +
+  '{"id":"4","name":"Most_Read","includeInLoadmore":"0"}]}';
+const member = { socialMediaPlatformType: 'app-no-members', RecType: 'Article' };
+
+/** Every request of the protocol with fields, by name of the operation. */
+export const catalogue: Record<string, CatalogueRequest> = {
+  homePage: { path: '/clients/veltora/homepage', fixed: { screenname: 'Home' }, variable: {} },
+  burgerMenu: {
+    path: '/clients/veltora/menu',
+    fixed: { screenname: 'BurgerMenu' },
+    variable: {},
+  },
+  topPages: {
+    path: '/top-pages',
+    fixed: { withHtmlTags: '1' },
+    variable: { screenname: 'AboutUs', pagename: 'aboutus' },
+  },
+  articleCategory: {
+    path: '/epublisher/articles',
+    fixed: {
+      startIndex: 'null',
+      includeArticlesOfSubCategories: '1',
+      articleImportance: 'All',
+      components: listA,
+      screenName: 'Category',
+    },
+    variable: { catId: '12', top: '10', loadMoreIndex: '0' },
+  },
+  articleDetails: {
+    path: '/epublisher/article/details',
+    fixed: {
+      screenName: 'ArticleDetails',
+      RelatedNbOfPosts: '2',
+      RecommendedNbOfPosts: '3',
+      MostReadNbOfPosts: '3',
+      Components: listB,
+    },
+    variable: { articleID: '1001' },
+  },
+  articleNotifications: {
+    path: '/epublisher/articles/notifications',
+    fixed: { top: '10', screenName: 'Notifications' },
+    variable: { loadMoreIndex: '0' },
+  },
+  searchArticles: {
+    path: '/epublisher/articles/search',
+    fixed: { screenName: 'Search' },
+    variable: { str: 'وادي النخيل', CatId: '' },
+  },
+  isAddedToFavorites: {
+    path: '/member/isaddedtofavorites',
+    fixed: member,
+    variable: { socialMediaUserID: 'member-catalogue', RecID: '1001' },
+  },
+  addOrRemoveFavorite: {
+    path: '/member/likes',
+    fixed: member,
+    variable: { socialMediaUserID: 'member-catalogue', RecID: '1001', action: 'like' },
+  },
+  favorites: {
+    path: '/member/favorites',
+    fixed: { ...member, top: '10', screenName: 'Favorites' },
+    variable: { socialMediaUserID: 'member-catalogue', loadMoreIndex: '0' },
+  },
+  registerDevice: {
+    path: '/register/device',
+    fixed: { DeviceType: 'ANDROID' },
+    variable: { DeviceID: 'push-token', UDID: 'udid-catalogue' },
+  },
+  notificationsStatus: {
+    path: '/device/notifications/activate',
+    fixed: { DeviceType: 'Android' },
+    variable: { DeviceID: 'push-token', UDID: 'udid-catalogue', SwitchStatus: '1' },
+  },
+  contactForm: {
+    path: '/contact',
+    fixed: { SendWelcomeEmail: '1' },
+    variable: {
+      Fullname: 'سارة',
+      Telephone: '+000 70 123 456',
+      Email: 'sara@example.com',
+      Message: 'مرحبا',
+    },
+  },
+  supportMessage: {
+    path: '/contact',
+    fixed: { Fullname: 'Brontix Support', SendWelcomeEmail: '1', source: 'Support' },
+    variable: {
+      Telephone: '+000000000000',
+      Email: 'support@example.com',
+      Message: '\n\n DeviceID: push-token \n\n',
+    },
+  },
+};
+
+/** The fields of a catalogue request, with `changes` applied (undefined drops a field). */
+export function catalogueFields(
+  request: CatalogueRequest,
+  changes: Record<string, string | undefined> = {},
+): Record<string, string> {
+  const fields: Record<string, string | undefined> = {
+    ...request.fixed,
+    ...request.variable,
+    ...changes,
+  };
+  return Object.fromEntries(
+    Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined),
+  );
+}

@@ -2,12 +2,9 @@ import type { ApiContext, Handler } from './ApiContext';
 import { ApiError, messages } from './ApiError';
 import { required } from './fields';
 
-const deviceTypes = new Set(['android', 'ios']);
-
+// "DeviceType" is one of the fixed fields, checked before a handler runs.
 function deviceOf({ fields }: ApiContext): { udid: string; pushToken: string; deviceType: string } {
   const deviceType = required(fields, 'DeviceType', 20);
-  if (!deviceTypes.has(deviceType.toLowerCase()))
-    throw new ApiError(messages.invalid('DeviceType'));
   const pushToken = fields.get('DeviceID') ?? '';
   if (pushToken.length > 4096) throw new ApiError(messages.invalid('DeviceID'));
   return { udid: required(fields, 'UDID', 200), pushToken, deviceType };

@@ -6,15 +6,12 @@ import type { ApiContext, Handler } from './ApiContext';
 import { ApiError, messages } from './ApiError';
 import { pageOf, required, requiredInt, slicePage } from './fields';
 
-const platformType = 'app-no-members';
-
-/** The member named by the request; only anonymous app members exist here. */
+/**
+ * The member named by the request; only anonymous app members exist here (the
+ * platform type "app-no-members" and the record type are fixed fields,
+ * checked before a handler runs).
+ */
 function memberOf({ fields }: ApiContext): string {
-  if (required(fields, 'socialMediaPlatformType', 100) !== platformType) {
-    throw new ApiError(messages.invalid('socialMediaPlatformType'));
-  }
-  if (required(fields, 'RecType', 100) !== 'Article')
-    throw new ApiError(messages.invalid('RecType'));
   return required(fields, 'socialMediaUserID', 128);
 }
 

@@ -1,8 +1,7 @@
 /**
- * The screens and pieces built on the gesture and animation libraries. On the
- * web they are fetched together as one chunk: were they fetched separately,
- * the bundler would move the libraries they share into a common chunk that
- * the page loads before anything else.
+ * The screens built on the gesture and animation libraries. On the web they
+ * come in one chunk of their own, fetched the first time such a screen opens,
+ * so the libraries stay out of the page's first download and out of the home
+ * screen's.
  */
-export { HomeCarouselPager } from './home/HomeCarouselPager';
 export { ImageViewerScreen } from './ImageViewer';

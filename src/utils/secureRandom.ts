@@ -1,4 +1,4 @@
-import { getRandomValues as expoGetRandomValues } from 'expo-crypto';
+import { deviceRandomBytes } from './deviceRandomBytes';
 
 type RandomValuesSource = { getRandomValues?: (array: Uint8Array) => Uint8Array };
 
@@ -14,7 +14,7 @@ export function fillRandomBytes(bytes: Uint8Array): Uint8Array {
     webCrypto.getRandomValues(bytes);
     return bytes;
   }
-  return expoGetRandomValues(bytes);
+  return deviceRandomBytes(bytes);
 }
 
 /**

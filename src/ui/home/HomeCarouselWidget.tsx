@@ -1,11 +1,10 @@
-import { Suspense } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AdsModel, Article } from '../../models';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 
 import { CarouselItemWidget, carouselItemProps } from './CarouselItemWidget';
-import { LazyHomeCarouselPager } from './LazyHomeCarouselPager';
+import { HomeCarouselPager } from './HomeCarouselPager';
 import { PagerSwipeShield } from './PagerSwipeShield';
 
 export interface HomeCarouselWidgetProps {
@@ -22,18 +21,9 @@ export function HomeCarouselWidget({ ads, articles }: HomeCarouselWidgetProps) {
     <View testID="home.carousel">
       {/* Sideways swipes on the headlines turn their pages, not the home tabs. */}
       <PagerSwipeShield testID="home.carousel.shield">
-        {/* On the web the pager's code may still be loading. */}
-        <Suspense fallback={<SquarePlaceholder />}>
-          <LazyHomeCarouselPager items={articles} keyOf={pageKey} renderPage={renderPage} />
-        </Suspense>
+        <HomeCarouselPager items={articles} keyOf={pageKey} renderPage={renderPage} />
       </PagerSwipeShield>
       <AdSlotGroup ads={ads} />
     </View>
   );
-}
-
-/** Keeps the pager's square place while its code loads. */
-function SquarePlaceholder() {
-  const { width } = useWindowDimensions();
-  return <View style={{ width: '100%', height: width }} />;
 }

@@ -182,4 +182,36 @@ describe('the article body in the browser', () => {
     await page.getByTestId('article.body.native').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(artifactsDir, 'article-native-body.png') });
   });
+
+  it('shows a natively drawn body again after the gallery opened from one of its pictures was closed', async () => {
+    const { page, baseUrl } = demo;
+    const picture = (fill: string) =>
+      `<p><img width="120" height="80" src="data:image/svg+xml,${encodeURIComponent(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="${fill}"/></svg>`,
+      )}"></p>`;
+    await serveBody(
+      page,
+      template(80).replace(
+        '<div class="DefaultFSize">',
+        `<div class="DefaultFSize">${picture('#5b2a86')}${picture('#e0a030')}`,
+      ),
+    );
+    await openFirstArticle(page, baseUrl);
+    await page.getByTestId('article.body.native').waitFor({ timeout: 20_000 });
+    const second = page.getByTestId('article.body.picture').nth(1);
+    await second.scrollIntoViewIfNeeded();
+    await second.click();
+    const viewer = page.getByTestId('imageViewer');
+    await viewer.waitFor({ timeout: 10_000 });
+    await page.getByTestId('imageViewer.back').click();
+    await viewer.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The article is fetched again and shown, not left under the spinner.
+    await page.getByTestId('article.body.native').waitFor({ timeout: 20_000 });
+    await page.getByTestId('article.loading').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(
+      await page.getByTestId('article.page').evaluate((el) => getComputedStyle(el).opacity),
+    ).toBe('1');
+    await expect(page.getByTestId('article.header.title').isVisible()).resolves.toBe(true);
+  });
 });

@@ -19,6 +19,7 @@ export interface StackSnapshot {
 export class RouteObserver {
   private keys: readonly string[] = [];
   private readonly subscribers = new Map<string, Set<RouteAware>>();
+  private readonly removalListeners = new Set<(keys: readonly string[]) => void>();
 
   subscribe(routeKey: string, aware: RouteAware): () => void {
     let set = this.subscribers.get(routeKey);
@@ -34,11 +35,27 @@ export class RouteObserver {
     };
   }
 
+  /**
+   * Tells `listener` the keys of the routes that left the stack (popped or
+   * replaced), each time some did; returns the unsubscribe.
+   */
+  onRoutesRemoved(listener: (keys: readonly string[]) => void): () => void {
+    this.removalListeners.add(listener);
+    return () => {
+      this.removalListeners.delete(listener);
+    };
+  }
+
   /** Takes the navigator's new stack (or nothing, before the navigator is ready). */
   didChangeState(state: StackSnapshot | undefined): void {
     const previous = this.keys;
     const next = state?.routes.map((route) => route.key) ?? [];
     this.keys = next;
+    // An empty stack is the navigator not being ready (yet, or any more), not a removal.
+    const removed = next.length === 0 ? [] : previous.filter((key) => !next.includes(key));
+    if (removed.length > 0) {
+      for (const listener of [...this.removalListeners]) listener(removed);
+    }
     if (next.length === 0 || previous.length === 0) return;
     const top = next[next.length - 1];
     const before = previous.indexOf(top);

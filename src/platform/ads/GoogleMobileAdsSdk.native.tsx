@@ -1,33 +1,139 @@
-import { useEffect, useRef } from 'react';
-import mobileAds, { BannerAd, GAMBannerAd } from 'react-native-google-mobile-ads';
+import { useSyncExternalStore } from 'react';
+import type { MultiFormatAdHandle } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdFormat,
+  BannerAd,
+  GAMBannerAd,
+  MultiFormatAdRequest,
+  MultiFormatBannerAdView,
+} from 'react-native-google-mobile-ads';
 
-import type { AdsSdk, BannerViewProps } from './AdsSdk';
+import type {
+  AdsSdk,
+  BannerAdRequest,
+  BannerLoadCallbacks,
+  BannerViewProps,
+  CreatedBanner,
+} from './AdsSdk';
 
 // The library throws from an effect when the unit is empty, which would take
 // the whole screen down; a banner without a unit is a failed load instead.
 const EMPTY_UNIT_MESSAGE = "BannerAd: 'unitId' expected a valid string unit ID.";
+const NO_FILL_MESSAGE = 'No ad to show.';
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Reports the failure of a banner that cannot even be created, once. */
-function UncreatableBannerView({ onFailed }: Pick<BannerViewProps, 'onFailed'>) {
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    onFailed(EMPTY_UNIT_MESSAGE);
-  }, [onFailed]);
-  return null;
+type BannerBody = MultiFormatBannerAdHandle | 'view' | 'none';
+type MultiFormatBannerAdHandle = Extract<MultiFormatAdHandle, { format: AdFormat.BANNER }>;
+
+/**
+ * One Google banner. Ad Manager banners are loaded apart from any view and
+ * handed to each view that shows them, so a view can go and come back with
+ * the same ad. AdMob units (and Ad Manager units the preloading request
+ * refuses) can only be loaded by their own view: that view loads when first
+ * mounted, and the first load's end is the one reported.
+ */
+class GoogleBanner implements CreatedBanner {
+  private body: BannerBody = 'none';
+  private ended = false;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+  private preload: MultiFormatAdRequest | undefined;
+
+  constructor(
+    readonly request: BannerAdRequest,
+    private readonly callbacks: BannerLoadCallbacks,
+  ) {
+    if (request.unitId === '') {
+      queueMicrotask(() => this.failed(EMPTY_UNIT_MESSAGE));
+      return;
+    }
+    if (request.kind === 'admanager') {
+      try {
+        this.preload = MultiFormatAdRequest.create({
+          adUnitId: request.unitId,
+          requestOptions: {
+            formats: [AdFormat.BANNER],
+            bannerSizes: [`${request.width}x${request.height}`],
+            adServer: 'ad-manager',
+          },
+        });
+      } catch {
+        this.preload = undefined;
+      }
+    }
+    if (this.preload === undefined) {
+      this.body = 'view';
+      return;
+    }
+    this.preload.load().then(
+      ({ ads, errors }) => {
+        const handle = ads.find(
+          (ad): ad is MultiFormatBannerAdHandle => ad.format === AdFormat.BANNER,
+        );
+        if (this.disposed) {
+          for (const ad of ads) ad.destroy();
+          return;
+        }
+        if (handle === undefined) {
+          this.failed(errors[0]?.message ?? NO_FILL_MESSAGE);
+          return;
+        }
+        this.body = handle;
+        this.changed();
+        this.loaded();
+      },
+      (error: unknown) => this.failed(errorMessage(error)),
+    );
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly current = (): BannerBody => this.body;
+
+  loaded(): void {
+    if (this.ended || this.disposed) return;
+    this.ended = true;
+    this.callbacks.onLoaded();
+  }
+
+  failed(message: string): void {
+    if (this.ended || this.disposed) return;
+    this.ended = true;
+    this.callbacks.onFailed(message);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (typeof this.body === 'object') this.body.destroy();
+    this.preload?.destroy();
+    this.body = 'none';
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
-/** One AdMob or Ad Manager banner at a fixed size, with the default request. */
-export function GoogleBannerView({ request, onLoaded, onFailed }: BannerViewProps) {
-  if (request.unitId === '') return <UncreatableBannerView onFailed={onFailed} />;
+/** Draws a Google banner: the preloaded ad handed to this view, or a banner this view loads itself. */
+export function GoogleBannerView({ banner }: BannerViewProps) {
+  const google = banner as GoogleBanner;
+  const body = useSyncExternalStore(google.subscribe, google.current, google.current);
+  if (body === 'none') return null;
+  if (typeof body === 'object') return <MultiFormatBannerAdView handle={body} />;
+  const { request } = google;
   const size = `${request.width}x${request.height}`;
-  const handleLoaded = () => onLoaded();
-  const handleFailed = (error: unknown) => onFailed(errorMessage(error));
+  const handleLoaded = () => google.loaded();
+  const handleFailed = (error: unknown) => google.failed(errorMessage(error));
   return request.kind === 'admob' ? (
     <BannerAd
       unitId={request.unitId}
@@ -52,5 +158,9 @@ export class GoogleMobileAdsSdk implements AdsSdk {
 
   async initialize(): Promise<void> {
     await mobileAds().initialize();
+  }
+
+  createBanner(request: BannerAdRequest, callbacks: BannerLoadCallbacks): CreatedBanner {
+    return new GoogleBanner(request, callbacks);
   }
 }

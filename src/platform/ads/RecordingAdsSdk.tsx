@@ -1,14 +1,21 @@
 import type { ComponentType } from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdsSdk, BannerAdRequest, BannerViewProps } from './AdsSdk';
+import type {
+  AdsSdk,
+  BannerAdRequest,
+  BannerLoadCallbacks,
+  BannerViewProps,
+  CreatedBanner,
+} from './AdsSdk';
 
 /** One banner the fake created; the test decides how its load ends. */
-export interface RecordedBanner {
-  readonly request: BannerAdRequest;
-  /** Whether its view was unmounted (the ad disposed). */
+export interface RecordedBanner extends CreatedBanner {
+  /** Whether the ad was disposed. */
   readonly disposed: boolean;
+  /** How many of its views are mounted now. */
+  readonly shownIn: number;
   /** Ends the load with an ad. */
   load(): void;
   /** Ends the load with a failure. */
@@ -17,48 +24,59 @@ export interface RecordedBanner {
 
 interface MutableBanner extends RecordedBanner {
   disposed: boolean;
-  callbacks: Pick<BannerViewProps, 'onLoaded' | 'onFailed'>;
+  shownIn: number;
 }
 
-function recordingBannerView(banners: RecordedBanner[]): ComponentType<BannerViewProps> {
-  return function RecordingBannerView({ request, onLoaded, onFailed }: BannerViewProps) {
-    const banner = useRef<MutableBanner | undefined>(undefined);
+function recordingBannerView(): ComponentType<BannerViewProps> {
+  return function RecordingBannerView({ banner }: BannerViewProps) {
+    const recorded = banner as MutableBanner;
     useEffect(() => {
-      const created: MutableBanner = {
-        request,
-        disposed: false,
-        callbacks: { onLoaded, onFailed },
-        load: () => created.callbacks.onLoaded(),
-        fail: (message) => created.callbacks.onFailed(message),
-      };
-      banner.current = created;
-      banners.push(created);
+      recorded.shownIn += 1;
       return () => {
-        created.disposed = true;
+        recorded.shownIn -= 1;
       };
-      // Created once per mount, like a real banner; later props only update the callbacks.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    useEffect(() => {
-      if (banner.current) banner.current.callbacks = { onLoaded, onFailed };
-    });
-    return <View testID={`adsdk.${request.kind}.${request.unitId}`} />;
+    }, [recorded]);
+    return <View testID={`adsdk.${banner.request.kind}.${banner.request.unitId}`} />;
   };
 }
 
 /**
- * An ads network for tests: every mounted banner view is recorded as a
- * created banner (in mount order) and stays pending until the test calls
- * `load` or `fail` on it; unmounting marks it disposed.
+ * An ads network for tests: every created banner is recorded (in creation
+ * order) and stays pending until the test calls `load` or `fail` on it;
+ * `dispose` marks it disposed. Its views only count how often they show it.
  */
 export class RecordingAdsSdk implements AdsSdk {
   readonly loadsBanners = true;
   readonly banners: RecordedBanner[] = [];
-  readonly BannerView = recordingBannerView(this.banners);
+  readonly BannerView = recordingBannerView();
   initializeCalls = 0;
 
   async initialize(): Promise<void> {
     this.initializeCalls += 1;
+  }
+
+  createBanner(request: BannerAdRequest, callbacks: BannerLoadCallbacks): CreatedBanner {
+    let ended = false;
+    const created: MutableBanner = {
+      request,
+      disposed: false,
+      shownIn: 0,
+      load: () => {
+        if (ended || created.disposed) return;
+        ended = true;
+        callbacks.onLoaded();
+      },
+      fail: (message) => {
+        if (ended || created.disposed) return;
+        ended = true;
+        callbacks.onFailed(message);
+      },
+      dispose: () => {
+        created.disposed = true;
+      },
+    };
+    this.banners.push(created);
+    return created;
   }
 
   /** The banners created for `kind`, in order. */

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
@@ -223,6 +231,16 @@ export function ArticleBody({
     owned.font.add(timer);
   });
 
+  // A natively drawn body has no page that finishes loading: once it is
+  // drawn, and again for each new answer it shows, it reports the page as
+  // shown itself, or the screen would wait under its spinner for good after
+  // a reload.
+  const [nativeDrawn, setNativeDrawn] = useState(false);
+  const onNativeShown = useCallback(() => setNativeDrawn(true), []);
+  useEffect(() => {
+    if (values.tallBody && nativeDrawn && mounted.current) webviewCubit.emitSuccess();
+  }, [article, values.tallBody, nativeDrawn, webviewCubit]);
+
   const onPicturePress = (source: string) => {
     const gallery = galleryFromPicture(fields.current.bodyImageUrls, source);
     if (gallery && mounted.current)
@@ -237,6 +255,7 @@ export function ArticleBody({
           fontSize={fontSize}
           onImageUrls={(urls) => fields.update({ bodyImageUrls: urls })}
           onPicturePress={onPicturePress}
+          onShown={onNativeShown}
         />
       </View>
     );

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type {
   CustomBlockRenderer,
@@ -38,6 +38,11 @@ export interface NativeArticleBodyProps {
   onImageUrls(urls: readonly string[]): void;
   /** A picture of the body (not in bold text) was tapped; `source` is its "src". */
   onPicturePress(source: string): void;
+  /**
+   * The body has been drawn (once per mount). No web view page finishes for
+   * a natively drawn body, so this is its "page shown".
+   */
+  onShown?(): void;
 }
 
 const HORIZONTAL_PADDING = 10;
@@ -81,14 +86,18 @@ export function NativeArticleBodyRenderer({
   fontSize,
   onImageUrls,
   onPicturePress,
+  onShown,
 }: NativeArticleBodyProps) {
   const { width } = useWindowDimensions();
   const size = fontSize ?? DEFAULT_FONT_SIZE;
   const html = useMemo(() => nativeBodyText(body), [body]);
-  const live = useRef({ onImageUrls, onPicturePress });
+  const live = useRef({ onImageUrls, onPicturePress, onShown });
   useLayoutEffect(() => {
-    live.current = { onImageUrls, onPicturePress };
+    live.current = { onImageUrls, onPicturePress, onShown };
   });
+  useEffect(() => {
+    live.current.onShown?.();
+  }, []);
 
   // Kept stable per size: a new engine parses the whole body again.
   const baseStyle = useMemo(() => baseTextStyle(size), [size]);

@@ -21,6 +21,7 @@ export function AdManagerBannerAdWidget({ ads, position, padding }: AdManagerBan
       request={request}
       failurePrefix={adLoadFailurePrefixes.adManagerBanner}
       padding={padding}
+      keepAs={{ list: ads, slot: `adManager:${position ?? ''}` }}
       testID="ad.adManager"
     />
   );

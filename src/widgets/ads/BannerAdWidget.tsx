@@ -21,6 +21,7 @@ export function BannerAdWidget({ ads, position, padding }: BannerAdWidgetProps) 
       request={request}
       failurePrefix={adLoadFailurePrefixes.banner}
       padding={padding}
+      keepAs={{ list: ads, slot: `banner:${position ?? ''}` }}
       testID="ad.banner"
     />
   );

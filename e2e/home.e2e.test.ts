@@ -288,6 +288,30 @@ describe('home screen in the browser', () => {
     expect(await items.count()).toBeGreaterThan(first);
   });
 
+  it('loads the live-news list anew each time its tab is shown again', async () => {
+    const { page } = demo;
+    let pageRequests = 0;
+    const count = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname.endsWith('/epublisher/articles')) pageRequests++;
+    };
+    page.on('request', count);
+    try {
+      const items = page.locator('[data-testid^="home.liveNews.item."]');
+      await page.getByTestId('home.tab.1').click();
+      await items.first().waitFor({ timeout: 15_000 });
+      const first = pageRequests;
+      await page.getByTestId('home.tab.0').click();
+      // Once the pages have slid back, the live-news list is gone.
+      await page.getByTestId('home.liveNews').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('home.tab.1').click();
+      await items.first().waitFor({ timeout: 15_000 });
+      expect(pageRequests).toBeGreaterThan(first);
+      await page.getByTestId('home.tab.0').click();
+    } finally {
+      page.off('request', count);
+    }
+  });
+
   it('opens an article from a card', async () => {
     const { page } = demo;
     await page.getByTestId('home.tab.0').click();

@@ -5,6 +5,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { AddOrRemoveFavoriteCubit } from '../cubits/add_or_remove_favorite/AddOrRemoveFavoriteCubit';
 import { AddOrRemoveFavoriteSuccess } from '../cubits/add_or_remove_favorite/AddOrRemoveFavoriteState';
+import { ArticleDetailsCubit } from '../cubits/article_details/ArticleDetailsCubit';
 import { useCubitListener, useCubitState } from '../cubits/base/hooks';
 import { ConfigurationSettingsCubit } from '../cubits/configuration_settings/ConfigurationSettingsCubit';
 import { HomeScreenCubit } from '../cubits/home_screen/HomeScreenCubit';
@@ -41,6 +42,11 @@ export function firstStickyAds(
   return page?.data?.find((category) => (category.stickyAd?.length ?? 0) > 0)?.stickyAd;
 }
 
+/** Articles opened from now on go back to the home screen. */
+function returnArticlesHere(articleDetails: ArticleDetailsCubit): void {
+  articleDetails.returnRouteName = 'Home';
+}
+
 /**
  * The name a change of the app's lifecycle is logged under. The app comes
  * back to the foreground on "resumed".
@@ -72,6 +78,7 @@ export function HomeScreen() {
   const homeScreenCubit = useCubit(HomeScreenCubit);
   const systemMessageCubit = useCubit(MobileSystemMessageCubit);
   const favoriteCubit = useCubit(AddOrRemoveFavoriteCubit);
+  const articleDetailsCubit = useCubit(ArticleDetailsCubit);
   const mode = useCubitState(layoutCubit).layoutStyle;
   const configuration = useCubitState(configurationCubit);
 
@@ -96,6 +103,7 @@ export function HomeScreen() {
     // from the home-screen widget join this start-up with the notifications
     // and widget features.
     void systemMessageCubit.fetchMobileSystemMessage();
+    returnArticlesHere(articleDetailsCubit);
     const removeScrollListener = scrollController.addListener((offset) => {
       setTopOverscroll(Number.isNaN(offset) ? false : offset < 0);
     });
@@ -105,13 +113,15 @@ export function HomeScreen() {
       lifecycle.remove();
       removeScrollListener();
     };
-  }, [homeScreenCubit, scrollController, systemMessageCubit]);
+  }, [articleDetailsCubit, homeScreenCubit, scrollController, systemMessageCubit]);
 
-  // Back on top after a screen above was closed. (Articles opened from here
-  // will also be told to return to "Home" here, once the article screen has
-  // its holder.)
+  // Back on top after a screen above was closed: articles opened from here
+  // go back to the home screen again.
   useRouteAware({
-    didPopNext: () => runRefreshPolicy(homeScreenCubit),
+    didPopNext: () => {
+      returnArticlesHere(articleDetailsCubit);
+      runRefreshPolicy(homeScreenCubit);
+    },
   });
 
   useCubitListener(favoriteCubit, (state) => {

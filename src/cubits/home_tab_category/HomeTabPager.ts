@@ -22,6 +22,8 @@ export const MOST_READ_LOAD_MORE_FACTOR = 0.65;
 export class HomeTabPager {
   private page = 0;
   private loadingMore = false;
+  // The content height of the last short list given its scroll notification.
+  private shortContentAsked: number | undefined;
 
   /**
    * @param categoryId read at each request, so a configuration that arrives
@@ -61,6 +63,20 @@ export class HomeTabPager {
     this.loadingMore = true;
   }
 
+  /**
+   * The list measured its content (`contentHeight`, paddings included) and its
+   * viewport. A list whose content does not fill the viewport cannot be
+   * scrolled, so on Android and the web no scroll notification ever comes:
+   * it gets one here in their place (offset 0, extent 0), once for each
+   * content height, under the same rules as a real one.
+   */
+  onMeasured(contentHeight: number, viewportHeight: number): void {
+    if (contentHeight <= 0 || viewportHeight <= 0 || contentHeight > viewportHeight) return;
+    if (this.shortContentAsked === contentHeight) return;
+    this.shortContentAsked = contentHeight;
+    this.onScroll(0, 0);
+  }
+
   /** The holder reached Success: the next qualifying scroll may ask again. */
   onSuccess(): void {
     this.loadingMore = false;
@@ -69,6 +85,7 @@ export class HomeTabPager {
   /** Pull-to-refresh: back to page 0; resolves when the first page has ended. */
   refresh(): Promise<void> {
     this.page = 0;
+    this.shortContentAsked = undefined;
     return this.holder.getArticleCategory(this.categoryId(), 0);
   }
 }

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useCallback, useEffect, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
@@ -16,6 +16,7 @@ import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../../widgets/AppText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
+import { HomeTabShownContext } from './homeTabPageLife';
 import { pagerTouchStyle } from './PagerSwipeShield';
 import type { OffsetScrollable, ScrollController } from './ScrollController';
 
@@ -43,6 +44,10 @@ export interface HomeTabArticlesListProps<S> {
   /** The ad group above the first card, given the ads of the first page's first category. */
   renderFirstAds: (ads: readonly AdsModel[]) => ReactElement;
   renderArticle: (article: Article) => ReactElement;
+  /**
+   * Shared with the other tab list: the list holds it while its page is the
+   * shown one, so the logo tap scrolls the list the reader sees.
+   */
   scrollController: ScrollController;
   testID: string;
 }
@@ -56,7 +61,8 @@ function scrollExtent(event: NativeScrollEvent): number {
  * An endless list of one home tab holder's articles. Its start asks for the
  * side menu while that has not been received, loads the first page and
  * reports the screen to analytics; scrolling past `loadMoreFactor` of the
- * extent asks for the next page; pull-to-refresh starts again from page 0.
+ * extent asks for the next page (a list too short to scroll asks as soon as
+ * it is measured); pull-to-refresh starts again from page 0.
  */
 export function HomeTabArticlesList<S>({
   holder,
@@ -75,6 +81,10 @@ export function HomeTabArticlesList<S>({
   const state = useCubitState(holder);
   const [pager] = useState(() => new HomeTabPager(holder, categoryId, loadMoreFactor));
   const [refreshing, setRefreshing] = useState(false);
+  const shown = useContext(HomeTabShownContext);
+  const [list, setList] = useState<OffsetScrollable | null>(null);
+  const offset = useRef(0);
+  const measured = useRef({ content: 0, viewport: 0 });
 
   const loadSideMenuIfMissing = useCallback(() => {
     if (!burgerMenu.loaded) void burgerMenu.getBurgerMenu();
@@ -97,15 +107,28 @@ export function HomeTabArticlesList<S>({
     pager.onSuccess();
   });
 
-  const attachList = useCallback(
-    (list: OffsetScrollable | null) => scrollController.attach(list),
-    [scrollController],
-  );
+  // A new list (after a first-page load) starts at the top, unmeasured.
+  const attachList = useCallback((next: OffsetScrollable | null) => {
+    offset.current = 0;
+    measured.current = { content: 0, viewport: 0 };
+    setList(next);
+  }, []);
+
+  useEffect(() => {
+    if (!shown || list === null) return;
+    return scrollController.claim(list, offset.current);
+  }, [shown, list, scrollController]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const native = event.nativeEvent;
-    scrollController.report(native.contentOffset.y);
+    offset.current = native.contentOffset.y;
+    if (shown) scrollController.report(native.contentOffset.y);
     pager.onScroll(native.contentOffset.y, scrollExtent(native));
+  };
+
+  const onMeasured = (size: Partial<typeof measured.current>) => {
+    measured.current = { ...measured.current, ...size };
+    pager.onMeasured(measured.current.content, measured.current.viewport);
   };
 
   const onRefresh = () => {
@@ -158,6 +181,10 @@ export function HomeTabArticlesList<S>({
             contentContainerStyle={[styles.content, pagerTouchStyle]}
             onScroll={onScroll}
             scrollEventThrottle={16}
+            onContentSizeChange={(_, height) => onMeasured({ content: height })}
+            onLayout={(event: LayoutChangeEvent) =>
+              onMeasured({ viewport: event.nativeEvent.layout.height })
+            }
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

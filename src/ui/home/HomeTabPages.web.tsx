@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { HomeTabShownContext, useHomeTabPageMounts } from './homeTabPageLife';
 import type { HomeTabPagesProps } from './HomeTabPages';
 import type { PagerSwipeLock } from './PagerSwipeShield';
 import { PagerSwipeContext, pagerTouchStyle } from './PagerSwipeShield';
@@ -37,6 +38,7 @@ class SwipePager implements PagerSwipeLock {
   index: number;
   private onSelect: (index: number) => void = () => {};
   private onReach: (index: number) => void = () => {};
+  private onRest: (index: number) => void = () => {};
   private start = 0;
   private locked = false;
 
@@ -65,11 +67,17 @@ class SwipePager implements PagerSwipeLock {
 
   /**
    * `onSelect` hears of the page a released swipe settles on, when it is
-   * another one; `onReach` of every page shown or swiped towards.
+   * another one; `onReach` of every page shown or swiped towards; `onRest`
+   * of the page the pages have finished sliding to.
    */
-  listen(onSelect: (index: number) => void, onReach: (index: number) => void): void {
+  listen(
+    onSelect: (index: number) => void,
+    onReach: (index: number) => void,
+    onRest: (index: number) => void,
+  ): void {
     this.onSelect = onSelect;
     this.onReach = onReach;
+    this.onRest = onRest;
   }
 
   /** The pages are now `width` wide; the shown one stays in place. Tells whether it changed. */
@@ -104,7 +112,10 @@ class SwipePager implements PagerSwipeLock {
       duration: SETTLE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // Not when a new touch stopped the slide: that gesture goes on.
+      if (finished && this.index === index) this.onRest(index);
+    });
   }
 
   // Right to left: a finger moving right brings in the next page, on the left.
@@ -136,22 +147,19 @@ class SwipePager implements PagerSwipeLock {
  * The home tab pages on the web: side by side from right to left (tab 0 on
  * the right, as the tab bar has it), swiped with a finger and settling on the
  * nearest page. The selected tab follows a swipe as soon as it is released.
- * Each page is made the first time it is shown or swiped towards, and then
- * kept.
+ * A page is made when it is shown or swiped towards; the all-news page is
+ * then kept, the other two are unmade once the pages have finished sliding
+ * elsewhere (see `homeTabPageLife`), never during a move.
  */
 export function HomeTabPages({ selectedTab, onSelect, pages }: HomeTabPagesProps) {
   const window = useWindowDimensions();
   const [pager] = useState(() => new SwipePager(selectedTab, window.width));
   const [width, setWidth] = useState(window.width);
-  const [made, setMade] = useState<readonly boolean[]>(() =>
-    Array.from({ length: PAGE_COUNT }, (_, i) => i === selectedTab),
-  );
+  const { isMounted, enter, rest } = useHomeTabPageMounts(PAGE_COUNT, selectedTab);
 
   useEffect(() => {
-    pager.listen(onSelect, (index) =>
-      setMade((current) => (current[index] ? current : current.map((m, i) => m || i === index))),
-    );
-  }, [pager, onSelect]);
+    pager.listen(onSelect, enter, rest);
+  }, [pager, onSelect, enter, rest]);
 
   // A tap on a tab (or any other change of the selected tab) moves the pages.
   useEffect(() => {
@@ -184,7 +192,9 @@ export function HomeTabPages({ selectedTab, onSelect, pages }: HomeTabPagesProps
               style={[styles.page, { width, left: -index * width }]}
               testID={`home.page.${index}`}
             >
-              {made[index] ? page : null}
+              <HomeTabShownContext.Provider value={index === selectedTab}>
+                {isMounted(index) ? page : null}
+              </HomeTabShownContext.Provider>
             </View>
           ))}
         </Animated.View>

@@ -33,6 +33,21 @@ export class ScrollController {
     this.list = list;
   };
 
+  /**
+   * Makes `list`, now at `offset`, the one this controller moves, for lists
+   * that share one controller and take turns (only the shown one holds it).
+   * The returned release detaches the list only while it is still the one
+   * held, so a list that lets go late cannot detach its successor.
+   */
+  claim(list: OffsetScrollable, offset: number): () => void {
+    if (this.list !== list) this.stopAnimation();
+    this.list = list;
+    this.currentOffset = offset;
+    return () => {
+      if (this.list === list) this.attach(null);
+    };
+  }
+
   /** Give it as the list's `onScroll` handler. */
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.report(event.nativeEvent.contentOffset.y);

@@ -56,6 +56,33 @@ describe('HomeTabPager', () => {
     expect(pager.isLoadingMore).toBe(asks);
   });
 
+  it('a list too short to scroll asks once for each content height, under the paging rules', () => {
+    const { holder, pager } = setup(MOST_READ_LOAD_MORE_FACTOR);
+    void pager.start();
+    const more = () => holder.calls.filter((call) => call.startsWith('more'));
+
+    pager.onMeasured(900, 800);
+    expect(more()).toEqual([]);
+    pager.onMeasured(600, 800);
+    pager.onMeasured(600, 800);
+    expect(more()).toEqual(['more -5 1']);
+    // Measured again while page 1 is under way: nothing more.
+    pager.onMeasured(650, 800);
+    pager.onSuccess();
+    // Page 1 added nothing: the same height asks no more.
+    pager.onMeasured(650, 800);
+    expect(more()).toEqual(['more -5 1']);
+    // It added cards and the list is still short: the next page.
+    pager.onMeasured(700, 800);
+    expect(more()).toEqual(['more -5 1', 'more -5 2']);
+
+    // Back to page 0: the short first page asks for page 1 again.
+    void pager.refresh();
+    pager.onSuccess();
+    pager.onMeasured(700, 800);
+    expect(more()).toEqual(['more -5 1', 'more -5 2', 'more -5 1']);
+  });
+
   it('asks for nothing more while a further page is pending, then for the next one after Success', () => {
     const { holder, pager } = setup(LIVE_NEWS_LOAD_MORE_FACTOR);
     pager.onScroll(500, 1000);

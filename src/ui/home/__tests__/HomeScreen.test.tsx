@@ -1,17 +1,22 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, FlatList, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { ArticleDetailsCubit } from '../../../cubits/article_details/ArticleDetailsCubit';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { ConfigurationSettingsCubit } from '../../../cubits/configuration_settings/ConfigurationSettingsCubit';
 import { HomeScreenCubit } from '../../../cubits/home_screen/HomeScreenCubit';
 import { LayoutCubit } from '../../../cubits/layout/LayoutCubit';
+import { LiveNewsHomeTabCategoryCubit } from '../../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
 import { MobileSystemMessageCubit } from '../../../cubits/mobile_system_message/MobileSystemMessageCubit';
+import { MostReadNewsHomeTabCategoryCubit } from '../../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryCubit';
 import type { CubitRegistry } from '../../../main/CubitRegistry';
 import { RouteCubitScope } from '../../../main/CubitRegistry';
 import {
   AdsModel,
+  ArticleCategoryResponse,
+  Category,
   CategoryTab,
   ConfigurationData,
   ConfigurationSettingsResponseModel,
@@ -27,6 +32,7 @@ import { HomeScreen } from '../../HomeScreen';
 import { DEFAULT_HOME_TAB_LABELS } from '../HomeTabBar';
 
 import {
+  article,
   category,
   Harness,
   homeRegistry,
@@ -336,5 +342,155 @@ describe('HomeScreen: refresh policy and sticky ad', () => {
     );
     expect(screen.getByTestId('home.section.2')).toBeTruthy();
     expect(screen.queryByTestId('home.stickyAd')).toBeNull();
+  });
+});
+
+describe('HomeScreen: the live-news and most-read pages', () => {
+  let sink: RecordingAnalyticsSink;
+  /** Every page request of the two tab lists, as "catId:page". */
+  let requests: string[];
+
+  beforeEach(() => {
+    // The lists render their cells, and the pager its moves, on timers run below.
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    sink = new RecordingAnalyticsSink();
+    analyticsLocator.reset();
+    setupAnalyticsLocator(() => sink);
+    requests = [];
+  });
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  /** Tab lists whose every page holds ten articles. */
+  function tabRegistry() {
+    const source = {
+      getArticleCategory: async (catId: string | number, paging?: { loadMoreIndex?: number }) => {
+        requests.push(`${catId}:${paging?.loadMoreIndex}`);
+        return new ArticleCategoryResponse({
+          response: 1,
+          data: [new Category({ articles: Array.from({ length: 10 }, (_, i) => article(i + 1)) })],
+        });
+      },
+    };
+    return registryFor(new ScriptedHomePages().then(page(category(1, 'vertical'))))
+      .provide(LiveNewsHomeTabCategoryCubit, () => new LiveNewsHomeTabCategoryCubit(source))
+      .provide(
+        MostReadNewsHomeTabCategoryCubit,
+        () => new MostReadNewsHomeTabCategoryCubit(source),
+      );
+  }
+
+  const screenReports = () =>
+    sink.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
+
+  /** The native pager under the tab pages. */
+  const pager = () =>
+    screen.root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onPageSelected === 'function',
+    )[0];
+
+  const moves = {
+    'a tab tap': async (tab: number) => {
+      fireEvent.press(screen.getByTestId(`home.tab.${tab}`));
+      // The pages slide over, then the one left behind goes.
+      await act(async () => jest.advanceTimersByTime(1_000));
+    },
+    'a swipe': async (tab: number) => {
+      const native = pager();
+      act(() =>
+        native.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'dragging' } }),
+      );
+      act(() => native.props.onPageSelected({ nativeEvent: { position: tab } }));
+      act(() =>
+        native.props.onPageScrollStateChanged({ nativeEvent: { pageScrollState: 'idle' } }),
+      );
+      await act(async () => jest.advanceTimersByTime(100));
+    },
+  };
+
+  it.each([
+    [1, 'LiveNews', '-5', 'a tab tap'],
+    [2, 'MostReadNews', '-3', 'a tab tap'],
+    [1, 'LiveNews', '-5', 'a swipe'],
+    [2, 'MostReadNews', '-3', 'a swipe'],
+  ] as const)(
+    'starts tab %i anew each time it is shown: a new first page and a new %s report (%s, %s)',
+    async (tab, name, catId, how) => {
+      await showHome(tabRegistry());
+      const move = moves[how];
+      // The all-news view loads the live-news list too, at its start.
+      const sent = requests.length;
+      const reported = screenReports().length;
+
+      await move(tab);
+      expect(requests.slice(sent)).toEqual([`${catId}:0`]);
+      await move(0);
+      expect(screen.getByTestId('home.allNews.list')).toBeTruthy();
+      await move(tab);
+      expect(requests.slice(sent)).toEqual([`${catId}:0`, `${catId}:0`]);
+      expect(screenReports().slice(reported)).toEqual([name, name]);
+    },
+  );
+
+  it('scrolls the list of the shown tab page to the top on a logo tap, once both were shown', async () => {
+    await showHome(tabRegistry());
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      const scrollList = (testID: string, offset: number) =>
+        fireEvent.scroll(screen.getByTestId(testID), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 390, height: 3000 },
+            layoutMeasurement: { width: 390, height: 800 },
+          },
+        });
+      // Both pages are shown in turn, before either move is over.
+      fireEvent.press(screen.getByTestId('home.tab.1'));
+      await act(async () => {});
+      scrollList('home.liveNews.list', 300);
+      fireEvent.press(screen.getByTestId('home.tab.2'));
+      await act(async () => {});
+      scrollList('home.mostRead.list', 500);
+      fireEvent.press(screen.getByTestId('home.tab.1'));
+      await act(async () => {});
+      // Off screen, but still there.
+      expect(
+        screen.getByTestId('home.mostRead.list', { includeHiddenElements: true }),
+      ).toBeTruthy();
+
+      scrolled.mockClear();
+      fireEvent.press(screen.getByTestId('home.logo'));
+      await act(async () => jest.advanceTimersByTime(600));
+      const calls = scrolled.mock.contexts.map((list, i) => ({
+        list: (list as FlatList).props.testID,
+        offset: scrolled.mock.calls[i][0].offset,
+      }));
+      expect(calls.length).toBeGreaterThan(1);
+      expect(new Set(calls.map((c) => c.list))).toEqual(new Set(['home.liveNews.list']));
+      expect(calls[0].offset).toBe(300);
+      expect(calls.at(-1)?.offset).toBe(0);
+    } finally {
+      scrolled.mockRestore();
+    }
+  });
+});
+
+describe('HomeScreen: back target of the articles opened from it', () => {
+  it('is "Home" from the start, and again when a screen above it is closed', async () => {
+    const registry = registryFor(new ScriptedHomePages().then(page(category(1, 'vertical'))));
+    await showHome(registry, 'home-key');
+    const details = registry.get(ArticleDetailsCubit);
+    expect(details.returnRouteName).toBe('Home');
+
+    // A category screen opened above sets its own target, and clears it when it closes.
+    routeObserver.didChangeState({ routes: [{ key: 'home-key' }, { key: 'category' }] });
+    details.returnRouteName = 'Category';
+    details.returnRouteName = undefined;
+    routeObserver.didChangeState({ routes: [{ key: 'home-key' }] });
+    await act(async () => {});
+    expect(details.returnRouteName).toBe('Home');
   });
 });

@@ -194,6 +194,36 @@ describe.each(views)('the $name view', (view) => {
     expect(sentPages(env.repo).slice(1)).toEqual([`${view.fallbackId}:1`, `${view.fallbackId}:2`]);
   });
 
+  it('asks for page 1 when the first page does not fill the screen, which gives no scroll notification', async () => {
+    const env = setup();
+    await mount(env);
+    await act(() => env.repo.last.answer(pageOf([1, 2])));
+    const list = screen.getByTestId(`${view.testID}.list`);
+    const measure = (contentHeight: number) => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+      fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    };
+
+    measure(500);
+    measure(500);
+    expect(sentPages(env.repo)).toEqual([`${view.fallbackId}:0`, `${view.fallbackId}:1`]);
+    // A failed further page stops the paging, as a scroll would find it.
+    await act(() => env.repo.last.answer(errorEnvelope('تعذر التحميل')));
+    expect(sentPages(env.repo)).toHaveLength(2);
+  });
+
+  it('asks for nothing while a first page fills the screen and is not scrolled', async () => {
+    const env = setup();
+    await mount(env);
+    await act(() => env.repo.last.answer(pageOf(range(1, 10))));
+    const list = screen.getByTestId(`${view.testID}.list`);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 390, 2800);
+    expect(sentPages(env.repo)).toEqual([`${view.fallbackId}:0`]);
+  });
+
   it('pull-to-refresh returns to page 0 and shows only the first page; the next page is 1', async () => {
     const env = setup();
     await mount(env);

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -38,12 +38,17 @@ function read(path: string): string {
 }
 
 async function prebuild(platform: 'android' | 'ios'): Promise<void> {
+  // prebuild unpacks its template into the temporary folder and leaves it
+  // there: keep that inside the copy, which goes at the end.
+  const scratch = join(project, '.tmp', platform);
+  mkdirSync(scratch, { recursive: true });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_GIT_STATUS: '1',
+    TMPDIR: scratch,
   };
   for (const name of SETTINGS) delete env[name];
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');

@@ -27,6 +27,7 @@ import {
 // A phone with a notch and a gesture navigation bar.
 const TOP = 47;
 const BOTTOM = 34;
+const SETTLE_MS = 600;
 
 let logSpy: jest.SpyInstance;
 let store: MemoryKeyValueStore;
@@ -79,7 +80,8 @@ async function showHome(registry: CubitRegistry) {
       </Harness>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  // The header's switch and the floating menu animate into place on mount.
+  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
 }
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -5,20 +5,58 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+// A placeholder Firebase project of our own (marked as such inside both
+// files): a build made without the publisher's service files still starts,
+// and its analytics, crash reports and push messages go nowhere.
+export const DEMO_GOOGLE_SERVICES_JSON = './assets/firebase/google-services.json';
+export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-Info.plist';
+
 /** A setting's value, or the fallback when it is unset or blank. */
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
 /**
- * app.json plus the deployment settings that go into the native projects:
- * the ads application ids written into the Android manifest and the iOS
- * Info.plist by the Google Mobile Ads config plugin.
+ * app.json plus what goes into the native projects:
+ * - the Firebase service files (`GOOGLE_SERVICES_JSON`,
+ *   `GOOGLE_SERVICE_INFO_PLIST`, paths from the project root), from which the
+ *   native side creates the default Firebase app before any script runs, with
+ *   the Crashlytics and messaging parts;
+ * - iOS pods as static frameworks, Firebase's through CocoaPods (Firebase
+ *   through Swift packages would need dynamic frameworks);
+ * - right to left allowed and forced natively, so that the first frame of
+ *   the first launch is already laid out right to left;
+ * - the ads application ids written into the Android manifest and the iOS
+ *   Info.plist by the Google Mobile Ads config plugin.
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
+  android: {
+    ...config.android,
+    googleServicesFile: setting(process.env.GOOGLE_SERVICES_JSON, DEMO_GOOGLE_SERVICES_JSON),
+  },
+  ios: {
+    ...config.ios,
+    googleServicesFile: setting(
+      process.env.GOOGLE_SERVICE_INFO_PLIST,
+      DEMO_GOOGLE_SERVICE_INFO_PLIST,
+    ),
+  },
   plugins: [
     ...(config.plugins ?? []),
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBAnalytics', 'RNFBCrashlytics', 'RNFBMessaging'],
+        },
+      },
+    ],
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     [
       'react-native-google-mobile-ads',
       {

@@ -6,8 +6,11 @@ jest.mock('react-native-google-mobile-ads', () =>
   require('./mocks/react-native-google-mobile-ads'),
 );
 
-// Firebase needs its native modules: the app and Crashlytics become small recorders.
+// Firebase needs its native modules: the app, analytics and Crashlytics become small recorders.
 jest.mock('@react-native-firebase/app', () => require('./mocks/react-native-firebase-app'));
+jest.mock('@react-native-firebase/analytics', () =>
+  require('./mocks/react-native-firebase-analytics'),
+);
 jest.mock('@react-native-firebase/crashlytics', () =>
   require('./mocks/react-native-firebase-crashlytics'),
 );

@@ -1,3 +1,6 @@
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
+
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
 
 import { analyticsLocator, setupAnalyticsLocator } from './analyticsLocator';
@@ -60,11 +63,11 @@ describe('setupAnalyticsLocator', () => {
     );
   });
 
-  it('builds the service over the platform sink by default, which logs in development', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('builds the service over the platform sink by default: Firebase Analytics on devices', async () => {
     setupAnalyticsLocator();
     await analyticsLocator.get(AnalyticsService).logSearch('طقس');
-    expect(log).toHaveBeenCalledWith('analytics search {"search_term":"طقس"}');
-    log.mockRestore();
+    expect(logEvent).toHaveBeenCalledWith(getAnalytics(getApp()), 'search', {
+      search_term: 'طقس',
+    });
   });
 });

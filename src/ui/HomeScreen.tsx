@@ -1,7 +1,9 @@
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import type { AppStateStatus } from 'react-native';
 import { AppState, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddOrRemoveFavoriteCubit } from '../cubits/add_or_remove_favorite/AddOrRemoveFavoriteCubit';
 import { AddOrRemoveFavoriteSuccess } from '../cubits/add_or_remove_favorite/AddOrRemoveFavoriteState';
@@ -11,6 +13,7 @@ import { ConfigurationSettingsCubit } from '../cubits/configuration_settings/Con
 import { HomeScreenCubit } from '../cubits/home_screen/HomeScreenCubit';
 import { runRefreshPolicy } from '../cubits/home_screen/runRefreshPolicy';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import { ViewMode } from '../cubits/layout/ViewMode';
 import { MobileSystemMessageCubit } from '../cubits/mobile_system_message/MobileSystemMessageCubit';
 import { useCubit } from '../main/CubitRegistry';
 import type { AdsModel, HomeScreenResponse } from '../models';
@@ -81,6 +84,17 @@ export function HomeScreen() {
   const articleDetailsCubit = useCubit(ArticleDetailsCubit);
   const mode = useCubitState(layoutCubit).layoutStyle;
   const configuration = useCubitState(configurationCubit);
+  // The header reaches under the status bar and the floating menu and sticky
+  // ad stay above the navigation bar (the app draws edge to edge).
+  const insets = useSafeAreaInsets();
+
+  // Light status-bar icons on the purple header of the menu mode, dark ones on
+  // the white header of the carousel mode. Set as the app's default style, so
+  // that it is also what comes back when a screen above with a style of its
+  // own is closed.
+  useEffect(() => {
+    StatusBar.setStyle(mode === ViewMode.menu ? 'light' : 'dark');
+  }, [mode]);
 
   // The tab bar and the pages both follow it: a tap on a tab or a swipe of
   // the pages sets it.
@@ -155,6 +169,7 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home.screen">
       <HomeHeader
         mode={mode}
+        topInset={insets.top}
         showControls={selectedTab === 0}
         onLogoPress={scrollToTop}
         onSearchPress={() => navigation.push('/search', { initialText: '' })}
@@ -171,7 +186,11 @@ export function HomeScreen() {
       <HomeTabPages selectedTab={selectedTab} onSelect={setSelectedTab} pages={pages} />
       <View
         pointerEvents="box-none"
-        style={[styles.floating, { bottom: stickyAds === undefined ? FLOATING_MARGIN : 0 }]}
+        style={[
+          styles.floating,
+          { bottom: (stickyAds === undefined ? FLOATING_MARGIN : 0) + insets.bottom },
+        ]}
+        testID="home.dock"
       >
         <FloatingMenuComponent />
         {stickyAds !== undefined ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../theme/AppTheme';
 
@@ -63,6 +64,35 @@ describe('AppSignal.showCustomSnackBar', () => {
     });
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
+});
+
+describe('snackbar over the navigation bar', () => {
+  it.each([
+    [0, 14],
+    [34, 48],
+  ])(
+    'with a bottom inset of %i the bar keeps its message %i from the bottom edge',
+    (inset, padding) => {
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 47, right: 0, bottom: inset, left: 0 },
+          }}
+        >
+          <SnackBarHost />
+        </SafeAreaProvider>,
+      );
+      act(() => {
+        AppSignal.showCustomSnackBar('تم الحفظ');
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('snackbar').props.style)).toMatchObject({
+        bottom: 0,
+        paddingTop: 14,
+        paddingBottom: padding,
+      });
+    },
+  );
 });
 
 describe('breakpointFor', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { AppFonts, AppTheme } from '../theme/AppTheme';
@@ -7,6 +8,8 @@ import { AppText } from '../widgets/AppText';
 
 /** How long a snackbar stays when nobody closes it. */
 export const SNACKBAR_DURATION_MS = 4000;
+
+const BAR_PADDING = 14;
 
 const closeIcon =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none">' +
@@ -85,6 +88,8 @@ export const AppSignal = {
 /** Draws the current snackbar; mounted once, at the root, above every screen. */
 export function SnackBarHost() {
   const current = useSyncExternalStore(snackBars.subscribe, snackBars.snapshot, snackBars.snapshot);
+  // The bar's colour reaches under the navigation bar; its content stays above it.
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     if (current === undefined) return;
     const timer = setTimeout(() => current.close(), SNACKBAR_DURATION_MS);
@@ -92,7 +97,11 @@ export function SnackBarHost() {
   }, [current]);
   if (current === undefined) return null;
   return (
-    <View style={styles.bar} testID="snackbar" accessibilityLiveRegion="polite">
+    <View
+      style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]}
+      testID="snackbar"
+      accessibilityLiveRegion="polite"
+    >
       <AppText
         font={AppFonts.bold}
         size={14}
@@ -123,7 +132,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingTop: BAR_PADDING,
     backgroundColor: AppTheme.mainPurpleColor.css,
   },
   // No textAlign: the natural alignment is the start of the line in either direction.

@@ -136,7 +136,9 @@ const styles = StyleSheet.create({
   titleBox: { height: 100, marginTop: 5, overflow: 'hidden' },
   favorite: {
     alignSelf: 'flex-start',
-    paddingLeft: 10,
+    // 10 on the left: the end side in this right-to-left layout, on devices
+    // and the web alike (paddingLeft would be swapped on devices).
+    paddingEnd: 10,
     paddingTop: 10,
     paddingBottom: 10,
   },

@@ -30,6 +30,8 @@ export interface HomeHeaderProps {
   onSwitchLayout: () => void;
   /** The tab bar, drawn as the bar's bottom part. */
   bottom?: ReactNode;
+  /** Height of the status bar over the header: its colour reaches under it. */
+  topInset?: number;
 }
 
 /**
@@ -45,12 +47,13 @@ export function HomeHeader({
   onSearchPress,
   onSwitchLayout,
   bottom,
+  topInset = 0,
 }: HomeHeaderProps) {
   const isMenu = mode === ViewMode.menu;
   const background = isMenu ? AppTheme.mainPurpleColor.css : AppTheme.scaffoldBackgroundColor.css;
   const logoTint = isMenu ? AppTheme.scaffoldBackgroundColor.css : AppTheme.mainPurpleColor.css;
   return (
-    <View style={{ backgroundColor: background }} testID="home.header">
+    <View style={{ backgroundColor: background, paddingTop: topInset }} testID="home.header">
       <View style={styles.bar}>
         <View style={styles.leading}>
           {showControls ? (

@@ -60,7 +60,7 @@ export function VideoCategorySectionWidget({
           testID={`home.video.${categoryId}.heading`}
         >
           {title.includes(VIDEO_WORD) ? (
-            <View style={styles.decorated}>
+            <View style={styles.decorated} testID={`home.video.${categoryId}.decorated`}>
               <AppText font="RubikSemiBold" size={40} color="#FFFFFF">
                 {title}
               </AppText>
@@ -149,14 +149,16 @@ const styles = StyleSheet.create({
   block: { backgroundColor: AppTheme.mainBlackColor.css, paddingBottom: 60 },
   heading: { alignSelf: 'center', marginTop: 10 },
   // The title, then the "+" and the arrow after it, each moved without
-  // moving the others; the heading keeps 50 free on its right.
-  decorated: { flexDirection: 'row', alignItems: 'center', paddingRight: 50 },
+  // moving the others; the heading keeps 50 free on its right, the start side
+  // in this right-to-left layout (paddingRight would be swapped on devices).
+  decorated: { flexDirection: 'row', alignItems: 'center', paddingStart: 50 },
   plus: { transform: [{ translateX: 45 }, { translateY: -9 }] },
   arrow: { transform: [{ translateX: 20 }, { translateY: -30 }] },
   featured: { marginTop: 20, padding: 10 },
   stripFrame: { marginTop: 45 },
   strip: { paddingHorizontal: 10 },
-  tile: { width: TILE_WIDTH, marginLeft: 10 },
+  // 10 on the left of each tile: its end side, right to left.
+  tile: { width: TILE_WIDTH, marginEnd: 10 },
   tilePicture: {
     width: TILE_WIDTH,
     aspectRatio: TILE_WIDTH / TILE_HEIGHT,

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
+import { ConfigurationSettingsCubit } from '../../../cubits/configuration_settings/ConfigurationSettingsCubit';
+import { HomeScreenCubit } from '../../../cubits/home_screen/HomeScreenCubit';
+import { LayoutCubit } from '../../../cubits/layout/LayoutCubit';
+import { MobileSystemMessageCubit } from '../../../cubits/mobile_system_message/MobileSystemMessageCubit';
+import type { CubitRegistry } from '../../../main/CubitRegistry';
+import { RouteCubitScope } from '../../../main/CubitRegistry';
+import { AdsModel, ErrorResponseModel, MobileSystemMessageResponse } from '../../../models';
+import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
+import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
+import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import { HomeScreen } from '../../HomeScreen';
+
+import {
+  category,
+  Harness,
+  homeRegistry,
+  page,
+  RecordingNavigation,
+  ScriptedHomePages,
+} from './homeFixtures';
+
+// A phone with a notch and a gesture navigation bar.
+const TOP = 47;
+const BOTTOM = 34;
+const SETTLE_MS = 600;
+
+let logSpy: jest.SpyInstance;
+let store: MemoryKeyValueStore;
+
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  HydratedStorage.setStorage(store);
+  analyticsLocator.reset();
+  setupAnalyticsLocator(() => new RecordingAnalyticsSink());
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  HydratedStorage.clear();
+  analyticsLocator.reset();
+  logSpy.mockRestore();
+});
+
+function registryFor(pages: ScriptedHomePages): CubitRegistry {
+  return homeRegistry(pages)
+    .provide(
+      ConfigurationSettingsCubit,
+      () =>
+        new ConfigurationSettingsCubit({
+          getConfigurationSettings: async () => new ErrorResponseModel({ response: 0 }),
+        }),
+    )
+    .provide(
+      MobileSystemMessageCubit,
+      () =>
+        new MobileSystemMessageCubit({
+          fetchMobileSystemMessage: async () =>
+            new MobileSystemMessageResponse({ response: 1, data: [] }),
+        }),
+    );
+}
+
+async function showHome(registry: CubitRegistry) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: TOP, right: 0, bottom: BOTTOM, left: 0 },
+      }}
+    >
+      <Harness registry={registry} navigation={new RecordingNavigation()}>
+        <RouteCubitScope types={[LayoutCubit]}>
+          <HomeScreen />
+        </RouteCubitScope>
+      </Harness>
+    </SafeAreaProvider>,
+  );
+  // The header's switch and the floating menu animate into place on mount.
+  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('HomeScreen on a phone with system bars', () => {
+  it('pads the header by the top inset and floats the menu above the navigation bar', async () => {
+    await showHome(registryFor(new ScriptedHomePages().then(page(category(1, 'vertical')))));
+    expect(styleOf('home.header').paddingTop).toBe(TOP);
+    expect(styleOf('home.dock').bottom).toBe(16 + BOTTOM);
+  });
+
+  it('docks the sticky ad right above the navigation bar', async () => {
+    const sticky = [new AdsModel({ id: 'unit', tag: 'dfp', height: 50 })];
+    const pages = new ScriptedHomePages().then(
+      page(category(1, 'vertical'), category(2, 'info', { stickyAd: sticky })),
+    );
+    const registry = registryFor(pages);
+    await act(() => registry.get(HomeScreenCubit).getHomePage());
+    await showHome(registry);
+    expect(screen.getByTestId('home.stickyAd')).toBeTruthy();
+    expect(styleOf('home.dock').bottom).toBe(BOTTOM);
+  });
+
+  it.each([
+    ['menu', 'light-content'],
+    ['carousel', 'dark-content'],
+  ])('in the %s mode the status bar icons are %s', async (mode, barStyle) => {
+    // The view mode is the persisted layout holder's state.
+    store.seed('LayoutCubit', { layoutStyle: mode });
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    await showHome(registryFor(new ScriptedHomePages().then(page(category(1, 'vertical')))));
+    expect(setBarStyle).toHaveBeenLastCalledWith(barStyle, undefined);
+    setBarStyle.mockRestore();
+  });
+});

@@ -57,6 +57,8 @@ export function runSplashStart(holders: SplashHolders): void {
 
 /** Leaves for the home screen, removing the splash, then reports the app as opened. */
 export function leaveSplash(navigation: AppNavigation): void {
+  // A user timing mark, for start-up measures in the browser.
+  globalThis.performance?.mark?.('splash-leave');
   navigation.pushAndRemoveAll('/home');
   analyticsLocator
     .get(AnalyticsService)

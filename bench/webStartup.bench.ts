@@ -6,6 +6,7 @@
 // - home JS gzip KB: every script downloaded by then, at gzip -9 sizes;
 // - web font KB: the font files the home screen downloads.
 // Each figure is the median of five loads, each in a fresh browser context.
+// BENCH_CPU_SLOWDOWN sets another slowdown (1: none) to compare.
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +21,7 @@ const root = join(__dirname, '..');
 const dist = join(root, 'dist');
 const indexHtml = join(dist, 'index.html');
 const LOADS = 5;
-const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
 /** How long fonts may keep arriving after the home screen is first painted. */
 const FONT_SETTLE_MS = 3_000;
 const SPLASH_RGB = 'rgb(102, 30, 106)';
@@ -74,6 +75,7 @@ function ensureExport(): void {
  * compiled here carry helpers the page does not have.)
  */
 const probe = `(() => {
+  const SPLASH = ${JSON.stringify(SPLASH_RGB)};
   const found = {};
   window.__probe = found;
   // A message posted from a frame callback is handled once that frame is painted.
@@ -91,6 +93,13 @@ const probe = `(() => {
     }
     return 'rgb(255, 255, 255)';
   };
+  // The page's own launch screen lies above everything and lets touches
+  // through, so hit testing does not see it.
+  const launchShown = () => {
+    const launch = document.getElementById('launch-screen');
+    return !!launch && getComputedStyle(launch).backgroundColor === SPLASH;
+  };
+  const splashShown = () => launchShown() || colourAtCentre() === SPLASH;
   const homeShown = () => {
     const home = document.querySelector('[data-testid="home.screen"]');
     if (!home) return false;
@@ -98,7 +107,7 @@ const probe = `(() => {
     return box.width > 0 && box.height > 0;
   };
   const frame = (time) => {
-    if (found.splashFrame === undefined && colourAtCentre() === ${JSON.stringify(SPLASH_RGB)}) {
+    if (found.splashFrame === undefined && splashShown()) {
       found.splashFrame = time;
       afterPaint('splashPainted');
     }

@@ -44,6 +44,8 @@ check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir'
   EXPO_NO_TELEMETRY: '1',
 });
 
+check('build settings reach each build', 'node', ['scripts/check-build-settings.mjs']);
+
 const chromium = ensureChromium();
 if (!chromium) console.log('Chromium not found: the browser tests will fail.');
 

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +12,7 @@ import { SnackBarHost } from '../utils/AppSignal';
 import { navigatorKey, routeObserver } from '../utils/NotificationsGlobalService';
 
 import { CubitRegistry, CubitRegistryProvider } from './CubitRegistry';
-import { appFontFiles } from './fonts';
+import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { rootCubits } from './rootCubits';
 
@@ -50,9 +49,7 @@ export interface MyAppProps {
  */
 export function MyApp({ registry }: MyAppProps) {
   const [root] = useState(() => registry ?? new CubitRegistry(rootCubits));
-  // Faces load during the splash, which shows no text; a face that fails to
-  // load falls back to the system face, so nothing waits on them.
-  useFonts(appFontFiles);
+  useAppFonts();
   return (
     <SafeAreaProvider>
       <CubitRegistryProvider registry={root}>

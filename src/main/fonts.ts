@@ -2,6 +2,7 @@ import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import { useFonts } from 'expo-font';
 
 import { AppFonts } from '../theme/AppTheme';
 
@@ -15,3 +16,12 @@ export const appFontFiles = {
   [AppFonts.semiBold]: Rubik_600SemiBold,
   [AppFonts.bold]: Rubik_700Bold,
 } as const;
+
+/**
+ * Loads the four faces when the app root mounts. Faces load during the
+ * splash, which shows no text; a face that fails to load falls back to the
+ * system face, so nothing waits on them.
+ */
+export function useAppFonts(): void {
+  useFonts(appFontFiles);
+}

@@ -8,6 +8,7 @@ import { DeviceInfoCubit } from '../cubits/device_info/DeviceInfoCubit';
 import { HomeScreenCubit } from '../cubits/home_screen/HomeScreenCubit';
 import { MemberIdCubit } from '../cubits/member_id/MemberIdCubit';
 import { useCubit } from '../main/CubitRegistry';
+import { hideLaunchScreen } from '../main/launchScreen';
 import type { AppNavigation } from '../routes/AppNavigation';
 import { useAppNavigation } from '../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../services/analyticsLocator';
@@ -57,6 +58,8 @@ export function runSplashStart(holders: SplashHolders): void {
 
 /** Leaves for the home screen, removing the splash, then reports the app as opened. */
 export function leaveSplash(navigation: AppNavigation): void {
+  // A user timing mark, for start-up measures in the browser.
+  globalThis.performance?.mark?.('splash-leave');
   navigation.pushAndRemoveAll('/home');
   analyticsLocator
     .get(AnalyticsService)
@@ -82,18 +85,25 @@ export function SplashScreen() {
 
   useEffect(() => {
     runSplashStart(holders);
-    const fadeTo = (value: number) =>
+    const fadeTo = (value: number, done?: () => void) =>
       Animated.timing(opacity, {
         toValue: value,
         duration: SPLASH_FADE_MS,
         useNativeDriver: Platform.OS !== 'web',
-      }).start();
+      }).start(({ finished }) => {
+        if (finished) done?.();
+      });
     const timers = [
-      setTimeout(() => fadeTo(1), SPLASH_FADE_IN_AT_MS),
+      // The launch screen above shows the logo in full by now: once this one
+      // does too, it can go unseen.
+      setTimeout(() => fadeTo(1, hideLaunchScreen), SPLASH_FADE_IN_AT_MS),
       setTimeout(() => fadeTo(0), SPLASH_FADE_OUT_AT_MS),
       setTimeout(() => leaveSplash(navigation), SPLASH_LEAVE_AT_MS),
     ];
-    return () => timers.forEach(clearTimeout);
+    return () => {
+      timers.forEach(clearTimeout);
+      hideLaunchScreen();
+    };
     // Runs once, when the screen is first set up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

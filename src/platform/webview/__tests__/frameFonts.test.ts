@@ -1,3 +1,4 @@
+import { RUBIK_ARABIC_RANGE, RUBIK_LATIN_RANGE } from '../../../main/rubikWebFaces';
 import { bundledFrameFonts, fontFaceCss, type FrameFontFace } from '../frameFonts';
 import { frameDocument } from '../webFrameBridge';
 
@@ -10,13 +11,34 @@ const face = (source: unknown, weight = 400): FrameFontFace => ({
 });
 
 describe('the fonts of framed pages', () => {
-  it('offers the four shipped Rubik weights under the family the body template names', () => {
-    expect(bundledFrameFonts.map((f) => [f.family, f.weight])).toEqual([
-      ['Rubik', 400],
-      ['Rubik', 500],
-      ['Rubik', 600],
-      ['Rubik', 700],
-    ]);
+  it('offers the four shipped Rubik weights, each as its Arabic and Latin subsets, under the family the body template names', () => {
+    expect(
+      bundledFrameFonts.map((f) => [
+        f.family,
+        f.weight,
+        f.unicodeRange === RUBIK_ARABIC_RANGE
+          ? 'arabic'
+          : f.unicodeRange === RUBIK_LATIN_RANGE
+            ? 'latin'
+            : f.unicodeRange,
+      ]),
+    ).toEqual(
+      [400, 500, 600, 700].flatMap((w) => [
+        ['Rubik', w, 'arabic'],
+        ['Rubik', w, 'latin'],
+      ]),
+    );
+  });
+
+  it('names each file by its format and the characters it covers', () => {
+    const css = fontFaceCss(
+      [{ family: 'Rubik', weight: 500, source: '/f/r.woff2?v=1', unicodeRange: 'U+0600-06FF' }],
+      APP_PAGE,
+    );
+    expect(css).toBe(
+      '@font-face{font-family:"Rubik";font-style:normal;font-weight:500;font-display:swap;' +
+        'src:url("https://app.example/f/r.woff2?v=1") format("woff2");unicode-range:U+0600-06FF}',
+    );
   });
 
   it.each<[string, unknown, string | undefined]>([

@@ -8,12 +8,12 @@ import { performance } from 'node:perf_hooks';
 
 import { render } from '@testing-library/react-native';
 
+import { CubitRegistry, CubitRegistryProvider } from '../src/cubits/base/CubitRegistry';
 import { HydratedStorage } from '../src/cubits/base/HydratedCubit';
-import { BurgerMenuCubit } from '../src/cubits/burger_menu/BurgerMenuCubit';
-import { HomeScreenCubit } from '../src/cubits/home_screen/HomeScreenCubit';
+import { BurgerMenuCubit } from '../src/cubits/burgerMenu/BurgerMenuCubit';
+import { HomeScreenCubit } from '../src/cubits/homeScreen/HomeScreenCubit';
 import { ViewMode } from '../src/cubits/layout/ViewMode';
-import { LiveNewsHomeTabCategoryCubit } from '../src/cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
-import { CubitRegistry, CubitRegistryProvider } from '../src/main/CubitRegistry';
+import { LiveNewsHomeTabCategoryCubit } from '../src/cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import {
   AdsModel,
   Article,

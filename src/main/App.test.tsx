@@ -8,7 +8,7 @@ import { AppEntry } from './AppEntry';
 import { rootGate } from './rootGate';
 import { runStartup } from './startup';
 
-jest.mock('../ui/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../ui/home/HomeScreen', () => ({ HomeScreen: () => null }));
 
 function ports(overrides: Partial<StartupPorts> = {}): StartupPorts {
   return {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CubitRegistry, CubitRegistryProvider } from '../cubits/base/CubitRegistry';
 import { AppNavigationContext } from '../routes/AppNavigation';
 import { AppRouter } from '../routes/AppRouter';
 import { navigatorNavigation } from '../routes/navigatorNavigation';
@@ -11,7 +12,6 @@ import { AppTheme } from '../theme/AppTheme';
 import { SnackBarHost } from '../utils/AppSignal';
 import { navigatorKey, routeObserver } from '../utils/NotificationsGlobalService';
 
-import { CubitRegistry, CubitRegistryProvider } from './CubitRegistry';
 import { useAppFonts } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { rootCubits } from './rootCubits';

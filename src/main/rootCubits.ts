@@ -1,23 +1,22 @@
-import { AddOrRemoveFavoriteCubit } from '../cubits/add_or_remove_favorite/AddOrRemoveFavoriteCubit';
-import { ArticleDetailsCubit } from '../cubits/article_details/ArticleDetailsCubit';
-import { BurgerMenuCubit } from '../cubits/burger_menu/BurgerMenuCubit';
-import { ConfigurationSettingsCubit } from '../cubits/configuration_settings/ConfigurationSettingsCubit';
-import { DeviceInfoCubit } from '../cubits/device_info/DeviceInfoCubit';
+import { AddOrRemoveFavoriteCubit } from '../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { ArticleDetailsCubit } from '../cubits/articleDetails/ArticleDetailsCubit';
+import type { CubitClass } from '../cubits/base/CubitRegistry';
+import { BurgerMenuCubit } from '../cubits/burgerMenu/BurgerMenuCubit';
+import { ConfigurationSettingsCubit } from '../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { DeviceInfoCubit } from '../cubits/deviceInfo/DeviceInfoCubit';
 import { FavoritesCubit } from '../cubits/favorites/FavoritesCubit';
-import { FirebaseNotificationTokenCubit } from '../cubits/firebase_notification_token/FirebaseNotificationTokenCubit';
-import { HomeScreenCubit } from '../cubits/home_screen/HomeScreenCubit';
-import { HomeWidgetCubit } from '../cubits/home_widget/HomeWidgetCubit';
-import { IsAddedToFavoritesCubit } from '../cubits/is_added_to_favorites/IsAddedToFavoritesCubit';
-import { LiveNewsHomeTabCategoryCubit } from '../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
-import { MemberIdCubit } from '../cubits/member_id/MemberIdCubit';
-import { MobileSystemMessageCubit } from '../cubits/mobile_system_message/MobileSystemMessageCubit';
-import { MobileSystemMessageHydratedCubit } from '../cubits/mobile_system_message_hydrated/MobileSystemMessageHydratedCubit';
-import { MostReadNewsHomeTabCategoryCubit } from '../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryCubit';
-import { NotificationStatusCubit } from '../cubits/notification_status/NotificationStatusCubit';
+import { FirebaseNotificationTokenCubit } from '../cubits/firebaseNotificationToken/FirebaseNotificationTokenCubit';
+import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
+import { HomeWidgetCubit } from '../cubits/homeWidget/HomeWidgetCubit';
+import { IsAddedToFavoritesCubit } from '../cubits/isAddedToFavorites/IsAddedToFavoritesCubit';
+import { LiveNewsHomeTabCategoryCubit } from '../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import { MemberIdCubit } from '../cubits/memberId/MemberIdCubit';
+import { MobileSystemMessageCubit } from '../cubits/mobileSystemMessage/MobileSystemMessageCubit';
+import { MobileSystemMessageHydratedCubit } from '../cubits/mobileSystemMessageHydrated/MobileSystemMessageHydratedCubit';
+import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
-import { WorkmanagerStatusCubit } from '../cubits/workmanager_status/WorkmanagerStatusCubit';
-
-import type { CubitClass } from './CubitRegistry';
+import { WorkmanagerStatusCubit } from '../cubits/workmanagerStatus/WorkmanagerStatusCubit';
 
 /**
  * The holders the app root owns: each is built on its first lookup and then

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { CubitRegistry } from '../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../cubits/base/HydratedCubit';
-import { BurgerMenuCubit } from '../cubits/burger_menu/BurgerMenuCubit';
-import { ConfigurationSettingsCubit } from '../cubits/configuration_settings/ConfigurationSettingsCubit';
-import { DeviceInfoCubit } from '../cubits/device_info/DeviceInfoCubit';
-import { HomeScreenCubit } from '../cubits/home_screen/HomeScreenCubit';
+import { BurgerMenuCubit } from '../cubits/burgerMenu/BurgerMenuCubit';
+import { ConfigurationSettingsCubit } from '../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { DeviceInfoCubit } from '../cubits/deviceInfo/DeviceInfoCubit';
+import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
 import type { LayoutCubit } from '../cubits/layout/LayoutCubit';
 import { MyApp } from '../main/App';
-import { CubitRegistry } from '../main/CubitRegistry';
 import { rootCubits } from '../main/rootCubits';
 import { ErrorResponseModel } from '../models';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
@@ -23,8 +23,8 @@ import type { RouteName } from './routeNames';
 // The home screen stands in as a probe: it records its route's LayoutCubit
 // and every time it hears that the screen above it was popped.
 const homeProbe = { layouts: [] as LayoutCubit[], poppedNext: 0 };
-jest.mock('../ui/HomeScreen', () => {
-  const { useCubit } = jest.requireActual('../main/CubitRegistry');
+jest.mock('../ui/home/HomeScreen', () => {
+  const { useCubit } = jest.requireActual('../cubits/base/CubitRegistry');
   const { LayoutCubit: Layout } = jest.requireActual('../cubits/layout/LayoutCubit');
   const { useRouteAware: aware } = jest.requireActual('./useRouteAware');
   const { useEffect } = jest.requireActual('react');

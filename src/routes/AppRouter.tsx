@@ -4,13 +4,13 @@ import type { ComponentType, ReactNode } from 'react';
 import { Suspense } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { FontSizeCubit } from '../cubits/font_size/FontSizeCubit';
+import type { CubitClass } from '../cubits/base/CubitRegistry';
+import { RouteCubitScope } from '../cubits/base/CubitRegistry';
+import { FontSizeCubit } from '../cubits/fontSize/FontSizeCubit';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
-import type { CubitClass } from '../main/CubitRegistry';
-import { RouteCubitScope } from '../main/CubitRegistry';
 import { AppTheme } from '../theme/AppTheme';
-import { HomeScreen } from '../ui/HomeScreen';
-import { SplashScreen } from '../ui/SplashScreen';
+import { HomeScreen } from '../ui/home/HomeScreen';
+import { SplashScreen } from '../ui/splash/SplashScreen';
 
 import {
   ArticleDetailsScreen,

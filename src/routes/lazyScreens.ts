@@ -4,7 +4,7 @@
  * on first use (lazyScreens.web.ts). Both are rendered inside a Suspense
  * boundary by the route table.
  */
-export { ArticleDetailsScreen } from '../ui/ArticleDetailsScreen';
-export { FavoritesScreen } from '../ui/FavoritesScreen';
-export { ImageViewerScreen } from '../ui/ImageViewer';
-export { PlaceholderScreen } from '../ui/PlaceholderScreen';
+export { ArticleDetailsScreen } from '../ui/articleDetails/ArticleDetailsScreen';
+export { FavoritesScreen } from '../ui/favorites/FavoritesScreen';
+export { ImageViewerScreen } from '../ui/imageViewer/ImageViewerScreen';
+export { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';

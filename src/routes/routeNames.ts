@@ -1,31 +1,31 @@
-import type { ImageViewerArguments } from '../ui/image_viewer/pageRules';
+import type { ImageViewerArgs } from '../ui/imageViewer/pageRules';
 
 import type {
-  ArticleDetailsScreen,
-  CategoryScreen,
-  SearchScreen,
-  VideosCategoryScreen,
-  WebviewScreen,
+  ArticleDetailsArgs,
+  CategoryArgs,
+  SearchArgs,
+  VideosCategoryArgs,
+  WebviewArgs,
 } from './routeArguments';
 
 /** Every route of the app and the argument it takes (`undefined`: none). */
 export interface RouteArguments {
   '/': undefined;
   '/home': undefined;
-  '/category': CategoryScreen;
+  '/category': CategoryArgs;
   '/menu': undefined;
   '/settings': undefined;
-  '/article': ArticleDetailsScreen;
-  '/search': SearchScreen;
+  '/article': ArticleDetailsArgs;
+  '/search': SearchArgs;
   '/contactus': undefined;
   '/notifications': undefined;
   '/favorites': undefined;
   '/privacypolicy': undefined;
-  '/videos': VideosCategoryScreen;
+  '/videos': VideosCategoryArgs;
   '/about': undefined;
-  '/webview': WebviewScreen;
+  '/webview': WebviewArgs;
   /** The article's picture gallery, opened from the body. */
-  '/imageViewer': ImageViewerArguments;
+  '/imageViewer': ImageViewerArgs;
 }
 
 export type RouteName = keyof RouteArguments;

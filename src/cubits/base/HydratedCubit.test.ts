@@ -1,11 +1,11 @@
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
-import { DeviceInfoCubit } from '../device_info/DeviceInfoCubit';
-import { DeviceInfoState } from '../device_info/DeviceInfoState';
-import { FontSizeCubit } from '../font_size/FontSizeCubit';
-import { FontSizeState } from '../font_size/FontSizeState';
+import { DeviceInfoCubit } from '../deviceInfo/DeviceInfoCubit';
+import { DeviceInfoState } from '../deviceInfo/DeviceInfoState';
+import { FontSizeCubit } from '../fontSize/FontSizeCubit';
+import { FontSizeState } from '../fontSize/FontSizeState';
 import { LayoutCubit } from '../layout/LayoutCubit';
 import { ViewMode } from '../layout/ViewMode';
-import { MobileSystemMessageHydratedCubit } from '../mobile_system_message_hydrated/MobileSystemMessageHydratedCubit';
+import { MobileSystemMessageHydratedCubit } from '../mobileSystemMessageHydrated/MobileSystemMessageHydratedCubit';
 
 import { HydratedCubit, HydratedStorage, HydratedStorageMissingError } from './HydratedCubit';
 

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
-import { BurgerMenuCubit } from '../../cubits/burger_menu/BurgerMenuCubit';
-import { ConfigurationSettingsCubit } from '../../cubits/configuration_settings/ConfigurationSettingsCubit';
-import { HomeScreenCubit } from '../../cubits/home_screen/HomeScreenCubit';
+import { BurgerMenuCubit } from '../../cubits/burgerMenu/BurgerMenuCubit';
+import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { HomeScreenCubit } from '../../cubits/homeScreen/HomeScreenCubit';
 import {
   HomeScreenFailure,
   HomeScreenLoading,
   HomeScreenSuccess,
-} from '../../cubits/home_screen/HomeScreenState';
+} from '../../cubits/homeScreen/HomeScreenState';
 import { ViewMode } from '../../cubits/layout/ViewMode';
-import { LiveNewsHomeTabCategoryCubit } from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
-import { useCubit } from '../../main/CubitRegistry';
+import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import type { HomeScreenResponse } from '../../models';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
 import { AnalyticsService } from '../../services/AnalyticsService';

@@ -5,12 +5,12 @@ import { InfoArticleWidget } from '../../widgets/cards/InfoArticleWidget';
 import { LargeArticleWidget } from '../../widgets/cards/LargeArticleWidget';
 import { SmallArticleWidget } from '../../widgets/cards/SmallArticleWidget';
 import { CategoryWidget } from '../../widgets/CategoryWidget';
+import { HomeCarouselWidget } from '../../widgets/HomeCarouselWidget';
+import { MenuHomeHeaderWidget } from '../../widgets/MenuHomeHeaderWidget';
 import { TrendingWidget } from '../../widgets/TrendingWidget';
+import { VideoCategorySectionWidget } from '../../widgets/VideoCategorySectionWidget';
 
-import { HomeCarouselWidget } from './HomeCarouselWidget';
 import type { HomeCard, HomeSection } from './homeSections';
-import { MenuHomeHeaderWidget } from './MenuHomeHeaderWidget';
-import { VideoCategorySectionWidget } from './VideoCategorySectionWidget';
 
 function HomeCardView({ card }: { card: HomeCard }) {
   switch (card.kind) {

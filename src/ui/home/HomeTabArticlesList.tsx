@@ -3,11 +3,11 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
-import { BurgerMenuCubit } from '../../cubits/burger_menu/BurgerMenuCubit';
-import type { HomeTabCategoryCubit } from '../../cubits/home_tab_category/HomeTabCategoryCubit';
-import { HomeTabPager } from '../../cubits/home_tab_category/HomeTabPager';
-import { useCubit } from '../../main/CubitRegistry';
+import { BurgerMenuCubit } from '../../cubits/burgerMenu/BurgerMenuCubit';
+import type { HomeTabCategoryCubit } from '../../cubits/homeTabCategory/HomeTabCategoryCubit';
+import { HomeTabPager } from '../../cubits/homeTabCategory/HomeTabPager';
 import type { AdsModel, Article } from '../../models';
 import { analyticsLocator } from '../../services/analyticsLocator';
 import { AnalyticsService } from '../../services/AnalyticsService';

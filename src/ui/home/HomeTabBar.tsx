@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ConfigurationSettingsState } from '../../cubits/configuration_settings/ConfigurationSettingsState';
-import { ConfigurationSettingsSuccess } from '../../cubits/configuration_settings/ConfigurationSettingsState';
+import type { ConfigurationSettingsState } from '../../cubits/configurationSettings/ConfigurationSettingsState';
+import { ConfigurationSettingsSuccess } from '../../cubits/configurationSettings/ConfigurationSettingsState';
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../../widgets/AppText';

@@ -1,14 +1,14 @@
-import { ConfigurationSettingsCubit } from '../../cubits/configuration_settings/ConfigurationSettingsCubit';
-import { LIVE_NEWS_LOAD_MORE_FACTOR } from '../../cubits/home_tab_category/HomeTabPager';
-import { LiveNewsHomeTabCategoryCubit } from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
-import type { LiveNewsHomeTabCategoryState } from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryState';
+import { useCubit } from '../../cubits/base/CubitRegistry';
+import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { LIVE_NEWS_LOAD_MORE_FACTOR } from '../../cubits/homeTabCategory/HomeTabPager';
+import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import type { LiveNewsHomeTabCategoryState } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
 import {
   GetMoreLiveNewsHomeTabCategory,
   LiveNewsHomeTabCategoryFailure,
   LiveNewsHomeTabCategoryLoading,
   LiveNewsHomeTabCategorySuccess,
-} from '../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryState';
-import { useCubit } from '../../main/CubitRegistry';
+} from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
 import type { Article } from '../../models';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { InfoArticleWidget } from '../../widgets/cards/InfoArticleWidget';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitListener } from '../../cubits/base/hooks';
-import { DeviceInfoCubit } from '../../cubits/device_info/DeviceInfoCubit';
-import { chooseSystemMessage } from '../../cubits/mobile_system_message/chooseSystemMessage';
-import { MobileSystemMessageCubit } from '../../cubits/mobile_system_message/MobileSystemMessageCubit';
-import { MobileSystemMessageSuccess } from '../../cubits/mobile_system_message/MobileSystemMessageState';
-import { MobileSystemMessageHydratedCubit } from '../../cubits/mobile_system_message_hydrated/MobileSystemMessageHydratedCubit';
-import { useCubit } from '../../main/CubitRegistry';
+import { DeviceInfoCubit } from '../../cubits/deviceInfo/DeviceInfoCubit';
+import { chooseSystemMessage } from '../../cubits/mobileSystemMessage/chooseSystemMessage';
+import { MobileSystemMessageCubit } from '../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
+import { MobileSystemMessageSuccess } from '../../cubits/mobileSystemMessage/MobileSystemMessageState';
+import { MobileSystemMessageHydratedCubit } from '../../cubits/mobileSystemMessageHydrated/MobileSystemMessageHydratedCubit';
 import type { MobileSystemMessageData } from '../../models';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { GlobalFunctions } from '../../utils/GlobalFunctions';

@@ -1,14 +1,14 @@
-import { ConfigurationSettingsCubit } from '../../cubits/configuration_settings/ConfigurationSettingsCubit';
-import { MOST_READ_LOAD_MORE_FACTOR } from '../../cubits/home_tab_category/HomeTabPager';
-import { MostReadNewsHomeTabCategoryCubit } from '../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryCubit';
-import type { MostReadNewsHomeTabCategoryState } from '../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryState';
+import { useCubit } from '../../cubits/base/CubitRegistry';
+import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { MOST_READ_LOAD_MORE_FACTOR } from '../../cubits/homeTabCategory/HomeTabPager';
+import { MostReadNewsHomeTabCategoryCubit } from '../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import type { MostReadNewsHomeTabCategoryState } from '../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
 import {
   GetMoreMostReadNewsHomeTabCategory,
   MostReadNewsHomeTabCategoryFailure,
   MostReadNewsHomeTabCategoryLoading,
   MostReadNewsHomeTabCategorySuccess,
-} from '../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryState';
-import { useCubit } from '../../main/CubitRegistry';
+} from '../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
 import type { Article } from '../../models';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { SmallArticleWidget } from '../../widgets/cards/SmallArticleWidget';

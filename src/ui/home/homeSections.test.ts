@@ -1,8 +1,8 @@
 import { ViewMode } from '../../cubits/layout/ViewMode';
-import { AdsModel } from '../../models/ads_model/AdsModel';
-import { Article } from '../../models/article/Article';
-import { Category } from '../../models/category/Category';
-import { Tag } from '../../models/tag/Tag';
+import { AdsModel } from '../../models/AdsModel';
+import { Article } from '../../models/Article';
+import { Category } from '../../models/Category';
+import { Tag } from '../../models/Tag';
 
 import type { HomeSection } from './homeSections';
 import { homeSection, mixedCardKind } from './homeSections';

@@ -1,8 +1,8 @@
 import { ViewMode } from '../../cubits/layout/ViewMode';
-import type { AdsModel } from '../../models/ads_model/AdsModel';
-import type { Article } from '../../models/article/Article';
-import type { Category } from '../../models/category/Category';
-import type { Tag } from '../../models/tag/Tag';
+import type { AdsModel } from '../../models/AdsModel';
+import type { Article } from '../../models/Article';
+import type { Category } from '../../models/Category';
+import type { Tag } from '../../models/Tag';
 
 /** Inputs of a small card built from one article. */
 export interface SmallCardProps {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { Env } from '../../env/Env';
 import { Tag } from '../../models';
+import { renderWidget } from '../../testing/renderWidget';
 import { AppBarBackButton } from '../AppBarBackButton';
 import { AppBarComponent } from '../AppBarComponent';
 import { CategoryWidget } from '../CategoryWidget';
@@ -10,8 +11,6 @@ import { FloatingMenuComponent } from '../FloatingMenuComponent';
 import { MainButtonWidget } from '../MainButtonWidget';
 import { MainImageWidget } from '../MainImageWidget';
 import { TrendingWidget } from '../TrendingWidget';
-
-import { renderWidget } from './renderWidget';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AddOrRemoveFavoriteCubit } from '../../cubits/add_or_remove_favorite/AddOrRemoveFavoriteCubit';
-import { MemberIdCubit } from '../../cubits/member_id/MemberIdCubit';
-import { useCubit } from '../../main/CubitRegistry';
+import { AddOrRemoveFavoriteCubit } from '../../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { useCubit } from '../../cubits/base/CubitRegistry';
+import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
 import type { AdsModel } from '../../models';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { BottomAdSlotGroup, TopAdSlotGroup } from '../ads/AdSlotGroup';

@@ -6,6 +6,7 @@ import {
   FavoritesResponse,
 } from '../../../models';
 import { UnauthorizedException } from '../../../services/NetworkException';
+import { recordStates, ScriptedCalls } from '../../../testing/ScriptedCalls';
 import { FavoritesCubit } from '../FavoritesCubit';
 import {
   FavoritesEmpty,
@@ -14,8 +15,6 @@ import {
   FavoritesSuccess,
   GetMoreFavoritesLoading,
 } from '../FavoritesState';
-
-import { recordStates, ScriptedCalls } from './ScriptedCalls';
 
 type Answer = FavoritesResponse | ErrorResponseModel;
 type Source = ScriptedCalls<[string, number], Answer>;

@@ -1,4 +1,4 @@
-import { recordStates } from '../../favorites/__tests__/ScriptedCalls';
+import { recordStates } from '../../../testing/ScriptedCalls';
 import { WebviewCubit } from '../WebviewCubit';
 import { WebviewInitial, WebviewLoading, WebviewSuccess } from '../WebviewState';
 

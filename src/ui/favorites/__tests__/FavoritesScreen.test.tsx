@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AddOrRemoveFavoriteCubit } from '../../../cubits/add_or_remove_favorite/AddOrRemoveFavoriteCubit';
+import { AddOrRemoveFavoriteCubit } from '../../../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { ScriptedCalls } from '../../../cubits/favorites/__tests__/ScriptedCalls';
 import { FavoritesCubit } from '../../../cubits/favorites/FavoritesCubit';
-import { MemberIdCubit } from '../../../cubits/member_id/MemberIdCubit';
-import { MemberIdState } from '../../../cubits/member_id/MemberIdState';
-import { CubitRegistry } from '../../../main/CubitRegistry';
+import { MemberIdCubit } from '../../../cubits/memberId/MemberIdCubit';
+import { MemberIdState } from '../../../cubits/memberId/MemberIdState';
 import type { ErrorResponseModel } from '../../../models';
 import { AdsModel, Article, BaseResponseModel, Category, FavoritesResponse } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
@@ -15,8 +14,9 @@ import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyVa
 import type { FavoriteAction } from '../../../repositories/MembershipRepository';
 import { MembershipRepository } from '../../../repositories/MembershipRepository';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
-import { renderWidget } from '../../../widgets/__tests__/renderWidget';
-import { FavoritesScreen } from '../../FavoritesScreen';
+import { renderWidget } from '../../../testing/renderWidget';
+import { ScriptedCalls } from '../../../testing/ScriptedCalls';
+import { FavoritesScreen } from '../FavoritesScreen';
 
 type FavoritesAnswer = FavoritesResponse | ErrorResponseModel;
 

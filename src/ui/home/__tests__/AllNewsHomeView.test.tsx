@@ -1,16 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { HomeScreenCubit } from '../../../cubits/home_screen/HomeScreenCubit';
+import { HomeScreenCubit } from '../../../cubits/homeScreen/HomeScreenCubit';
 import { ViewMode } from '../../../cubits/layout/ViewMode';
-import type { CubitRegistry } from '../../../main/CubitRegistry';
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { GeneralException, NoInternetException } from '../../../services/NetworkException';
-import { AllNewsHomeView } from '../AllNewsHomeView';
-import { ScrollController } from '../ScrollController';
-
 import {
   article,
   category,
@@ -20,7 +17,9 @@ import {
   RecordingNavigation,
   ScriptedHomePages,
   trending,
-} from './homeFixtures';
+} from '../../../testing/homeFixtures';
+import { AllNewsHomeView } from '../AllNewsHomeView';
+import { ScrollController } from '../ScrollController';
 
 let sink: RecordingAnalyticsSink;
 

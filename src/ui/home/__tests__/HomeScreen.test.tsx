@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, FlatList, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { ArticleDetailsCubit } from '../../../cubits/article_details/ArticleDetailsCubit';
+import { ArticleDetailsCubit } from '../../../cubits/articleDetails/ArticleDetailsCubit';
+import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
+import { RouteCubitScope } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { ConfigurationSettingsCubit } from '../../../cubits/configuration_settings/ConfigurationSettingsCubit';
-import { HomeScreenCubit } from '../../../cubits/home_screen/HomeScreenCubit';
+import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { HomeScreenCubit } from '../../../cubits/homeScreen/HomeScreenCubit';
 import { LayoutCubit } from '../../../cubits/layout/LayoutCubit';
-import { LiveNewsHomeTabCategoryCubit } from '../../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
-import { MobileSystemMessageCubit } from '../../../cubits/mobile_system_message/MobileSystemMessageCubit';
-import { MostReadNewsHomeTabCategoryCubit } from '../../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryCubit';
-import type { CubitRegistry } from '../../../main/CubitRegistry';
-import { RouteCubitScope } from '../../../main/CubitRegistry';
+import { LiveNewsHomeTabCategoryCubit } from '../../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import { MobileSystemMessageCubit } from '../../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
+import { MostReadNewsHomeTabCategoryCubit } from '../../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import {
   AdsModel,
   ArticleCategoryResponse,
@@ -26,11 +26,6 @@ import {
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
-import { AppTheme } from '../../../theme/AppTheme';
-import { routeObserver } from '../../../utils/NotificationsGlobalService';
-import { HomeScreen } from '../../HomeScreen';
-import { DEFAULT_HOME_TAB_LABELS } from '../HomeTabBar';
-
 import {
   article,
   category,
@@ -39,7 +34,11 @@ import {
   page,
   RecordingNavigation,
   ScriptedHomePages,
-} from './homeFixtures';
+} from '../../../testing/homeFixtures';
+import { AppTheme } from '../../../theme/AppTheme';
+import { routeObserver } from '../../../utils/NotificationsGlobalService';
+import { HomeScreen } from '../HomeScreen';
+import { DEFAULT_HOME_TAB_LABELS } from '../HomeTabBar';
 
 let store: MemoryKeyValueStore;
 let logSpy: jest.SpyInstance;

@@ -2,19 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
+import { RouteCubitScope } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { ConfigurationSettingsCubit } from '../../../cubits/configuration_settings/ConfigurationSettingsCubit';
-import { HomeScreenCubit } from '../../../cubits/home_screen/HomeScreenCubit';
+import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { HomeScreenCubit } from '../../../cubits/homeScreen/HomeScreenCubit';
 import { LayoutCubit } from '../../../cubits/layout/LayoutCubit';
-import { MobileSystemMessageCubit } from '../../../cubits/mobile_system_message/MobileSystemMessageCubit';
-import type { CubitRegistry } from '../../../main/CubitRegistry';
-import { RouteCubitScope } from '../../../main/CubitRegistry';
+import { MobileSystemMessageCubit } from '../../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
 import { AdsModel, ErrorResponseModel, MobileSystemMessageResponse } from '../../../models';
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
-import { HomeScreen } from '../../HomeScreen';
-
 import {
   category,
   Harness,
@@ -22,7 +20,8 @@ import {
   page,
   RecordingNavigation,
   ScriptedHomePages,
-} from './homeFixtures';
+} from '../../../testing/homeFixtures';
+import { HomeScreen } from '../HomeScreen';
 
 // A phone with a notch and a gesture navigation bar.
 const TOP = 47;

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { BurgerMenuCubit } from '../../../cubits/burger_menu/BurgerMenuCubit';
-import type { BurgerMenuSource } from '../../../cubits/burger_menu/BurgerMenuCubit';
-import { ConfigurationSettingsCubit } from '../../../cubits/configuration_settings/ConfigurationSettingsCubit';
-import {
-  FakeArticleCategories,
-  articles,
-  errorEnvelope,
-} from '../../../cubits/home_tab_category/__tests__/fakeArticleCategories';
-import { LiveNewsHomeTabCategoryCubit } from '../../../cubits/live_news_home_tab_category/LiveNewsHomeTabCategoryCubit';
-import { MostReadNewsHomeTabCategoryCubit } from '../../../cubits/most_read_news_home_tab_category/MostReadNewsHomeTabCategoryCubit';
-import { CubitRegistry, CubitRegistryProvider } from '../../../main/CubitRegistry';
+import { CubitRegistry, CubitRegistryProvider } from '../../../cubits/base/CubitRegistry';
+import type { BurgerMenuSource } from '../../../cubits/burgerMenu/BurgerMenuCubit';
+import { BurgerMenuCubit } from '../../../cubits/burgerMenu/BurgerMenuCubit';
+import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { LiveNewsHomeTabCategoryCubit } from '../../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import { MostReadNewsHomeTabCategoryCubit } from '../../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import {
   AdsModel,
   Article,
@@ -24,6 +19,11 @@ import {
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { AppNavigationContext, RecordingNavigation } from '../../../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import {
+  FakeArticleCategories,
+  articles,
+  errorEnvelope,
+} from '../../../testing/fakeArticleCategories';
 import { LiveNewsHomeView } from '../LiveNewsHomeTabView';
 import { MostReadNewsHomeView } from '../MostReadNewsHomeTabView';
 import { ScrollController } from '../ScrollController';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CubitRegistry, CubitRegistryProvider } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { DeviceInfoCubit } from '../../../cubits/device_info/DeviceInfoCubit';
-import { DeviceInfoState } from '../../../cubits/device_info/DeviceInfoState';
-import type { SystemMessageSource } from '../../../cubits/mobile_system_message/MobileSystemMessageCubit';
-import { MobileSystemMessageCubit } from '../../../cubits/mobile_system_message/MobileSystemMessageCubit';
-import { CubitRegistry, CubitRegistryProvider } from '../../../main/CubitRegistry';
+import { DeviceInfoCubit } from '../../../cubits/deviceInfo/DeviceInfoCubit';
+import { DeviceInfoState } from '../../../cubits/deviceInfo/DeviceInfoState';
+import type { SystemMessageSource } from '../../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
+import { MobileSystemMessageCubit } from '../../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
 import {
   ErrorResponseModel,
   MobileSystemMessageData,

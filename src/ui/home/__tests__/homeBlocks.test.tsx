@@ -1,15 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { CubitRegistry } from '../../../main/CubitRegistry';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
+import { article, Harness, RecordingNavigation } from '../../../testing/homeFixtures';
 import { AppTheme } from '../../../theme/AppTheme';
-import { HomeCarouselWidget } from '../HomeCarouselWidget';
-import { MenuHomeHeaderWidget } from '../MenuHomeHeaderWidget';
-import { VideoCategorySectionWidget } from '../VideoCategorySectionWidget';
-
-import { article, Harness, RecordingNavigation } from './homeFixtures';
+import { HomeCarouselWidget } from '../../../widgets/HomeCarouselWidget';
+import { MenuHomeHeaderWidget } from '../../../widgets/MenuHomeHeaderWidget';
+import { VideoCategorySectionWidget } from '../../../widgets/VideoCategorySectionWidget';
 
 beforeEach(() => HydratedStorage.setStorage(new MemoryKeyValueStore()));
 afterEach(() => HydratedStorage.clear());

@@ -2,13 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { CubitRegistry } from '../../../main/CubitRegistry';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { CarouselItemWidget } from '../CarouselItemWidget';
-import { VideoCategorySectionWidget } from '../VideoCategorySectionWidget';
-
-import { article, Harness, RecordingNavigation } from './homeFixtures';
+import { article, Harness, RecordingNavigation } from '../../../testing/homeFixtures';
+import { CarouselItemWidget } from '../../../widgets/CarouselItemWidget';
+import { VideoCategorySectionWidget } from '../../../widgets/VideoCategorySectionWidget';
 
 beforeEach(() => HydratedStorage.setStorage(new MemoryKeyValueStore()));
 afterEach(() => HydratedStorage.clear());

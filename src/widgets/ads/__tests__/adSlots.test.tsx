@@ -6,7 +6,7 @@ import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
 import { WebAdsSdk } from '../../../platform/ads/WebAdsSdk';
 import { setUrlLauncher } from '../../../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
-import { renderWidget } from '../../__tests__/renderWidget';
+import { renderWidget } from '../../../testing/renderWidget';
 import { AdManagerBannerAdWidget } from '../AdManagerBannerAdWidget';
 import { AdSlotGroup } from '../AdSlotGroup';
 import { BannerAdWidget } from '../BannerAdWidget';

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { AdsModel } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
+import { renderWidget } from '../../../testing/renderWidget';
 import { routeObserver } from '../../../utils/NotificationsGlobalService';
-import { renderWidget } from '../../__tests__/renderWidget';
 import { BottomAdSlotGroup, TopAdSlotGroup } from '../AdSlotGroup';
 import { KEPT_BANNERS_PER_SCREEN, keptBanners } from '../keptBanners';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AddOrRemoveFavoriteCubit } from '../../../cubits/add_or_remove_favorite/AddOrRemoveFavoriteCubit';
+import { AddOrRemoveFavoriteCubit } from '../../../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { MemberIdCubit } from '../../../cubits/member_id/MemberIdCubit';
-import { MemberIdState } from '../../../cubits/member_id/MemberIdState';
-import { CubitRegistry } from '../../../main/CubitRegistry';
+import { MemberIdCubit } from '../../../cubits/memberId/MemberIdCubit';
+import { MemberIdState } from '../../../cubits/memberId/MemberIdState';
 import { AdsModel } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import type { FavoriteAction } from '../../../repositories/MembershipRepository';
-import { renderWidget } from '../../__tests__/renderWidget';
+import { renderWidget } from '../../../testing/renderWidget';
 import { HighlightArticleWidget } from '../HighlightArticleWidget';
 import { InfoArticleWidget } from '../InfoArticleWidget';
 import { LargeArticleWidget } from '../LargeArticleWidget';

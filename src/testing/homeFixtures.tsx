@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+
+import { CubitRegistry, CubitRegistryProvider } from '../cubits/base/CubitRegistry';
+import { BurgerMenuCubit } from '../cubits/burgerMenu/BurgerMenuCubit';
+import type { HomePageSource } from '../cubits/homeScreen/HomeScreenCubit';
+import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
+import { LiveNewsHomeTabCategoryCubit } from '../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import {
+  ArticleCategoryResponse,
+  Article,
+  Category,
+  ErrorResponseModel,
+  HomeScreenResponse,
+  Tag,
+} from '../models';
+import { AppNavigationContext, RecordingNavigation } from '../routes/AppNavigation';
+
+export function article(id: number, fields: ConstructorParameters<typeof Article>[0] = {}) {
+  return new Article({
+    articleId: id,
+    articleTitle: `عنوان الخبر ${id}`,
+    articleThumb: `https://img.test/${id}.jpg`,
+    articleDateDisplay: 'منذ ساعة',
+    categoryId: 7,
+    categoryTitle: 'سياسة',
+    isVideo: 0,
+    ...fields,
+  });
+}
+
+export function category(
+  id: number,
+  layout: string | undefined,
+  fields: ConstructorParameters<typeof Category>[0] = {},
+) {
+  return new Category({
+    categoryId: id,
+    categoryLayout: layout,
+    categoryTitle: `قسم ${id}`,
+    articles: [article(id * 100 + 1), article(id * 100 + 2), article(id * 100 + 3)],
+    ...fields,
+  });
+}
+
+export const trending = (id: number) =>
+  category(id, 'trending', { articles: [], tags: [new Tag({ value: 'وسم رائج' })] });
+
+export function page(...categories: Category[]) {
+  return new HomeScreenResponse({ response: 1, data: categories });
+}
+
+/** A home-page source whose answers the test decides, one per call. */
+export class ScriptedHomePages implements HomePageSource {
+  calls = 0;
+  private readonly answers: (() => Promise<HomeScreenResponse>)[] = [];
+
+  /** Later calls repeat the last answer. */
+  then(answer: HomeScreenResponse | Error | (() => Promise<HomeScreenResponse>)): this {
+    this.answers.push(
+      typeof answer === 'function'
+        ? answer
+        : answer instanceof Error
+          ? () => Promise.reject(answer)
+          : () => Promise.resolve(answer),
+    );
+    return this;
+  }
+
+  getHomePage(): Promise<HomeScreenResponse> {
+    const answer = this.answers[Math.min(this.calls, this.answers.length - 1)];
+    this.calls++;
+    return answer();
+  }
+}
+
+/** Tab pages ask for their articles; these answer with empty pages. */
+const emptyTabs = {
+  getArticleCategory: async () => new ArticleCategoryResponse({ response: 1, data: [] }),
+};
+
+const noMenu = { getBurgerMenu: async () => new ErrorResponseModel({ response: 0 }) };
+
+export function homeRegistry(pages: HomePageSource): CubitRegistry {
+  return new CubitRegistry()
+    .provide(BurgerMenuCubit, () => new BurgerMenuCubit(noMenu))
+    .provide(HomeScreenCubit, () => new HomeScreenCubit(pages))
+    .provide(LiveNewsHomeTabCategoryCubit, () => new LiveNewsHomeTabCategoryCubit(emptyTabs))
+    .provide(
+      MostReadNewsHomeTabCategoryCubit,
+      () => new MostReadNewsHomeTabCategoryCubit(emptyTabs),
+    );
+}
+
+export function Harness({
+  registry,
+  navigation,
+  children,
+}: {
+  registry: CubitRegistry;
+  navigation: RecordingNavigation;
+  children: ReactNode;
+}) {
+  return (
+    <CubitRegistryProvider registry={registry}>
+      <AppNavigationContext.Provider value={navigation}>{children}</AppNavigationContext.Provider>
+    </CubitRegistryProvider>
+  );
+}
+
+export { RecordingNavigation };

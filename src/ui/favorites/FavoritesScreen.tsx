@@ -1,0 +1,151 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddOrRemoveFavoriteCubit } from '../../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { AddOrRemoveFavoriteSuccess } from '../../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteState';
+import { useCubit } from '../../cubits/base/CubitRegistry';
+import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
+import { FavoritesCubit } from '../../cubits/favorites/FavoritesCubit';
+import type { FavoritesState } from '../../cubits/favorites/FavoritesState';
+import {
+  FavoritesEmpty,
+  FavoritesFailure,
+  FavoritesInitial,
+  FavoritesLoading,
+  FavoritesSuccess,
+  GetMoreFavoritesLoading,
+} from '../../cubits/favorites/FavoritesState';
+import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
+import type { AdsModel } from '../../models';
+import { analyticsLocator } from '../../services/analyticsLocator';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { AppFonts, AppTheme } from '../../theme/AppTheme';
+import { findStickyAds } from '../../widgets/ads/adSelection';
+import { StickyAdWidget } from '../../widgets/ads/StickyAdWidget';
+import { AppBarComponent } from '../../widgets/AppBarComponent';
+import { AppText } from '../../widgets/AppText';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+
+import { FavoritesList } from './FavoritesList';
+import { FavoritesPager } from './FavoritesPager';
+
+export const FAVORITES_TITLE = 'تفضيلاتي';
+export const FAVORITES_EMPTY_TEXT = 'لم يتم العثور على عناصر مطابقة!';
+
+/**
+ * The member's favourite articles, loaded page by page while scrolling. The
+ * list starts again from page 0 whenever a favourite is added or removed
+ * anywhere while the screen is open. The sticky ad comes from the first page
+ * that carries one and then stays for the life of the screen.
+ */
+export function FavoritesScreen() {
+  const favoritesCubit = useCubit(FavoritesCubit);
+  const memberCubit = useCubit(MemberIdCubit);
+  const addOrRemoveCubit = useCubit(AddOrRemoveFavoriteCubit);
+  const state = useCubitState(favoritesCubit);
+  const insets = useSafeAreaInsets();
+  const [pager] = useState(
+    () => new FavoritesPager(favoritesCubit, () => memberCubit.state.memberID),
+  );
+  const [stickyAds, setStickyAds] = useState<readonly AdsModel[] | undefined>(undefined);
+
+  // Before the first frame, so a list left from an earlier visit is not drawn.
+  useLayoutEffect(() => {
+    void pager.start();
+    analyticsLocator
+      .get(AnalyticsService)
+      .logScreens('Favorites')
+      .catch((error: unknown) => console.log('Analytics failed:', error));
+  }, [pager]);
+
+  useCubitListener(addOrRemoveCubit, (next) => {
+    if (next instanceof AddOrRemoveFavoriteSuccess) void pager.reload();
+  });
+
+  useCubitListener(favoritesCubit, (next) => {
+    if (!(next instanceof FavoritesSuccess)) return;
+    setStickyAds((built) => built ?? findStickyAds(next.response.data));
+    pager.onSuccess(next.response);
+  });
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="favorites.screen">
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <AppBarComponent title={FAVORITES_TITLE} systemOverlayStyle="light" />
+      <View style={styles.body}>
+        <FavoritesBody
+          state={state}
+          holder={favoritesCubit}
+          onScroll={(offset, extent) => pager.onScroll(offset, extent)}
+        />
+      </View>
+      {stickyAds !== undefined ? (
+        <View style={styles.sticky} testID="favorites.stickyAd">
+          <StickyAdWidget ads={stickyAds} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function FavoritesBody({
+  state,
+  holder,
+  onScroll,
+}: {
+  state: FavoritesState;
+  holder: FavoritesCubit;
+  onScroll: (offset: number, extent: number) => void;
+}) {
+  if (state instanceof FavoritesSuccess || state instanceof GetMoreFavoritesLoading) {
+    return (
+      <FavoritesList
+        articles={holder.favoriteArticles}
+        ads={holder.firstPageResponse?.data?.[0]?.ads ?? []}
+        onScroll={onScroll}
+      />
+    );
+  }
+  if (state instanceof FavoritesFailure) {
+    return <CentredText testID="favorites.error">{state.exception.message}</CentredText>;
+  }
+  if (state instanceof FavoritesEmpty) {
+    return <CentredText testID="favorites.empty">{FAVORITES_EMPTY_TEXT}</CentredText>;
+  }
+  if (state instanceof FavoritesLoading) {
+    return (
+      <View style={styles.centre} testID="favorites.loading">
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  if (state instanceof FavoritesInitial) return null;
+  const unknown: never = state;
+  return unknown;
+}
+
+function CentredText({ testID, children }: { testID: string; children: string }) {
+  return (
+    <View style={styles.centre}>
+      <AppText
+        testID={testID}
+        font={AppFonts.regular}
+        size={18}
+        color={AppTheme.mainBlackColor.css}
+        style={styles.message}
+      >
+        {children}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
+  statusBar: { backgroundColor: AppTheme.mainPurpleColor.css },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', paddingHorizontal: 20 },
+  sticky: { alignSelf: 'stretch', alignItems: 'center' },
+});

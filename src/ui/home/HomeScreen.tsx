@@ -1,0 +1,216 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import type { AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddOrRemoveFavoriteCubit } from '../../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { AddOrRemoveFavoriteSuccess } from '../../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteState';
+import { ArticleDetailsCubit } from '../../cubits/articleDetails/ArticleDetailsCubit';
+import { useCubit } from '../../cubits/base/CubitRegistry';
+import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
+import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { HomeScreenCubit } from '../../cubits/homeScreen/HomeScreenCubit';
+import { runRefreshPolicy } from '../../cubits/homeScreen/runRefreshPolicy';
+import { LayoutCubit } from '../../cubits/layout/LayoutCubit';
+import { ViewMode } from '../../cubits/layout/ViewMode';
+import { MobileSystemMessageCubit } from '../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
+import type { AdsModel, HomeScreenResponse } from '../../models';
+import { useAppNavigation } from '../../routes/AppNavigation';
+import { useRouteAware } from '../../routes/useRouteAware';
+import { AppTheme } from '../../theme/AppTheme';
+import { StickyAdWidget } from '../../widgets/ads/StickyAdWidget';
+import { FloatingMenuComponent } from '../../widgets/FloatingMenuComponent';
+
+import { AllNewsHomeView } from './AllNewsHomeView';
+import { HomeHeader } from './HomeHeader';
+import { HomeTabBar, homeTabLabels } from './HomeTabBar';
+import { HomeTabPages } from './HomeTabPages';
+import { LiveNewsHomeTabView } from './LiveNewsHomeTabView';
+import { MobileSystemMessageDialog } from './MobileSystemMessagePopup';
+import { MostReadNewsHomeTabView } from './MostReadNewsHomeTabView';
+import { ScrollController } from './ScrollController';
+
+const SCROLL_TO_TOP_MS = 450;
+// Gap between the floating menu and the sticky ad under it.
+const FLOATING_GAP = 5;
+// Distance of the floating menu from the bottom edge while it floats.
+const FLOATING_MARGIN = 16;
+
+/** The sticky ad list of the first category that has one, if the page has any. */
+export function firstStickyAds(
+  page: HomeScreenResponse | undefined,
+): readonly AdsModel[] | undefined {
+  return page?.data?.find((category) => (category.stickyAd?.length ?? 0) > 0)?.stickyAd;
+}
+
+/** Articles opened from now on go back to the home screen. */
+function returnArticlesHere(articleDetails: ArticleDetailsCubit): void {
+  articleDetails.returnRouteName = 'Home';
+}
+
+/**
+ * The name a change of the app's lifecycle is logged under. The app comes
+ * back to the foreground on "resumed".
+ */
+export function lifecycleName(status: AppStateStatus): string {
+  switch (status) {
+    case 'active':
+      return 'resumed';
+    case 'inactive':
+      return 'inactive';
+    case 'background':
+      return 'paused';
+    default:
+      return 'detached';
+  }
+}
+
+/**
+ * The first screen after the splash: header with the view-mode switch, the
+ * three home tabs, the floating menu and, when the held page had one at
+ * start, the sticky ad. While it exists it keeps the home page fresh (at
+ * start, on return from a screen above it, on return to the foreground) and
+ * shows the publisher's system message once.
+ */
+export function HomeScreen() {
+  const navigation = useAppNavigation();
+  const layoutCubit = useCubit(LayoutCubit);
+  const configurationCubit = useCubit(ConfigurationSettingsCubit);
+  const homeScreenCubit = useCubit(HomeScreenCubit);
+  const systemMessageCubit = useCubit(MobileSystemMessageCubit);
+  const favoriteCubit = useCubit(AddOrRemoveFavoriteCubit);
+  const articleDetailsCubit = useCubit(ArticleDetailsCubit);
+  const mode = useCubitState(layoutCubit).layoutStyle;
+  const configuration = useCubitState(configurationCubit);
+  // The header reaches under the status bar and the floating menu and sticky
+  // ad stay above the navigation bar (the app draws edge to edge).
+  const insets = useSafeAreaInsets();
+
+  // Light status-bar icons on the purple header of the menu mode, dark ones on
+  // the white header of the carousel mode. Set as the app's default style, so
+  // that it is also what comes back when a screen above with a style of its
+  // own is closed.
+  useEffect(() => {
+    StatusBar.setStyle(mode === ViewMode.menu ? 'light' : 'dark');
+  }, [mode]);
+
+  // The tab bar and the pages both follow it: a tap on a tab or a swipe of
+  // the pages sets it.
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [scrollController] = useState(() => new ScrollController());
+  const [categoriesScrollController] = useState(() => new ScrollController());
+  const [topOverscroll, setTopOverscroll] = useState(true);
+  // Decided once: a page that arrives later brings no sticky ad to this screen.
+  const [stickyAds] = useState(() => firstStickyAds(homeScreenCubit.homePage));
+
+  useEffect(() => {
+    const lifecycle = AppState.addEventListener('change', (status) => {
+      const name = lifecycleName(status);
+      console.log(name);
+      // Checking the notification permission joins here with the
+      // notification settings feature, before the refresh.
+      if (name === 'resumed') runRefreshPolicy(homeScreenCubit);
+    });
+    // Registering the device, starting push messaging and taking launches
+    // from the home-screen widget join this start-up with the notifications
+    // and widget features.
+    void systemMessageCubit.fetchMobileSystemMessage();
+    returnArticlesHere(articleDetailsCubit);
+    const removeScrollListener = scrollController.addListener((offset) => {
+      setTopOverscroll(Number.isNaN(offset) ? false : offset < 0);
+    });
+    runRefreshPolicy(homeScreenCubit);
+    // The controllers stop their own animations when their lists go away.
+    return () => {
+      lifecycle.remove();
+      removeScrollListener();
+    };
+  }, [articleDetailsCubit, homeScreenCubit, scrollController, systemMessageCubit]);
+
+  // Back on top after a screen above was closed: articles opened from here
+  // go back to the home screen again.
+  useRouteAware({
+    didPopNext: () => {
+      returnArticlesHere(articleDetailsCubit);
+      runRefreshPolicy(homeScreenCubit);
+    },
+  });
+
+  useCubitListener(favoriteCubit, (state) => {
+    if (state instanceof AddOrRemoveFavoriteSuccess) console.log('addorremovelistener');
+  });
+
+  const scrollToTop = () =>
+    (selectedTab === 0 ? scrollController : categoriesScrollController).animateTo(
+      0,
+      SCROLL_TO_TOP_MS,
+    );
+
+  const pages = useMemo<readonly ReactNode[]>(
+    () => [
+      <AllNewsHomeView
+        key="all"
+        mode={mode}
+        scrollController={scrollController}
+        topOverscroll={topOverscroll}
+      />,
+      <LiveNewsHomeTabView key="live" categoriesScrollController={categoriesScrollController} />,
+      <MostReadNewsHomeTabView
+        key="mostRead"
+        categoriesScrollController={categoriesScrollController}
+      />,
+    ],
+    [mode, scrollController, topOverscroll, categoriesScrollController],
+  );
+
+  return (
+    <View style={styles.screen} testID="home.screen">
+      <HomeHeader
+        mode={mode}
+        topInset={insets.top}
+        showControls={selectedTab === 0}
+        onLogoPress={scrollToTop}
+        onSearchPress={() => navigation.push('/search', { initialText: '' })}
+        onSwitchLayout={() => layoutCubit.switchLayout()}
+        bottom={
+          <HomeTabBar
+            labels={homeTabLabels(configuration)}
+            selectedIndex={selectedTab}
+            mode={mode}
+            onSelect={setSelectedTab}
+          />
+        }
+      />
+      <HomeTabPages selectedTab={selectedTab} onSelect={setSelectedTab} pages={pages} />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.floating,
+          { bottom: (stickyAds === undefined ? FLOATING_MARGIN : 0) + insets.bottom },
+        ]}
+        testID="home.dock"
+      >
+        <FloatingMenuComponent />
+        {stickyAds !== undefined ? (
+          <View style={styles.sticky} testID="home.stickyAd">
+            <StickyAdWidget ads={stickyAds} />
+          </View>
+        ) : null}
+      </View>
+      <MobileSystemMessageDialog />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
+  floating: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+  },
+  sticky: { marginTop: FLOATING_GAP, alignSelf: 'stretch' },
+});

@@ -6,16 +6,22 @@ export function detailsArticleOf(response: ArticleDetailsModel): Article | undef
 }
 
 /** No article has been asked for since start-up. */
-export class ArticleDetailsInitial {}
+export class ArticleDetailsInitial {
+  readonly kind = 'ArticleDetailsInitial' as const;
+}
 
 /** An article is being loaded. */
-export class ArticleDetailsLoading {}
+export class ArticleDetailsLoading {
+  readonly kind = 'ArticleDetailsLoading' as const;
+}
 
 /**
  * The last load delivered this details page. It always holds the article
  * being read: an answer without one is reported as a failure instead.
  */
 export class ArticleDetailsSuccess {
+  readonly kind = 'ArticleDetailsSuccess' as const;
+
   /** The article being read (the first article of the first block). */
   readonly article: Article;
 
@@ -40,7 +46,9 @@ export class ArticleDetailsSuccess {
 }
 
 /** The last load failed; nothing shows why. */
-export class ArticleDetailsFailure {}
+export class ArticleDetailsFailure {
+  readonly kind = 'ArticleDetailsFailure' as const;
+}
 
 export type ArticleDetailsState =
   ArticleDetailsInitial | ArticleDetailsLoading | ArticleDetailsSuccess | ArticleDetailsFailure;

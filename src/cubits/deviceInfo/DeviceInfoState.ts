@@ -2,6 +2,8 @@ import { requireString } from '../base/stateMapReaders';
 
 /** What the platform reports about this device and app; stored as one map. */
 export class DeviceInfoState {
+  readonly kind = 'DeviceInfoState' as const;
+
   /** The identifier the system gives this app on this device; "" when it gives none. */
   readonly uuid: string;
   readonly osVersion: string;

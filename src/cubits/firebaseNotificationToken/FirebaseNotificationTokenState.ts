@@ -2,6 +2,8 @@ import { requireString } from '../base/stateMapReaders';
 
 /** The last push token the app saved; "" before the first one. */
 export class FirebaseNotificationTokenState {
+  readonly kind = 'FirebaseNotificationTokenState' as const;
+
   constructor(readonly fcmToken: string) {}
 
   static fromJson(map: Readonly<Record<string, unknown>>): FirebaseNotificationTokenState {

@@ -2,6 +2,8 @@ import { optionalNumber } from '../base/stateMapReaders';
 
 /** The article body's text size in logical pixels. */
 export class FontSizeState {
+  readonly kind = 'FontSizeState' as const;
+
   /**
    * Writable on purpose: a size change is written into the current state
    * before the new state is emitted, so code still holding the state it drew

@@ -2,6 +2,8 @@ import { requireBool } from '../base/stateMapReaders';
 
 /** Whether a home-screen widget is in place, as the widget last reported. */
 export class HomeWidgetState {
+  readonly kind = 'HomeWidgetState' as const;
+
   constructor(readonly isWidgetEnabled: boolean) {}
 
   static fromJson(map: Readonly<Record<string, unknown>>): HomeWidgetState {

@@ -1,13 +1,19 @@
 import type { IsAddedToFavoritesResponse } from '../../models';
 
 /** No article has been checked yet. */
-export class IsAddedToFavoritesInitial {}
+export class IsAddedToFavoritesInitial {
+  readonly kind = 'IsAddedToFavoritesInitial' as const;
+}
 
 /** An article is being checked. */
-export class IsAddedToFavoritesLoading {}
+export class IsAddedToFavoritesLoading {
+  readonly kind = 'IsAddedToFavoritesLoading' as const;
+}
 
 /** The check's answer. */
 export class IsAddedToFavoritesSuccess {
+  readonly kind = 'IsAddedToFavoritesSuccess' as const;
+
   constructor(readonly response: IsAddedToFavoritesResponse) {}
 
   /** Whether the answer's first entry marks the article as a favourite (`isAdded` 1). */
@@ -17,7 +23,9 @@ export class IsAddedToFavoritesSuccess {
 }
 
 /** The check failed; nothing shows why. */
-export class IsAddedToFavoritesFailure {}
+export class IsAddedToFavoritesFailure {
+  readonly kind = 'IsAddedToFavoritesFailure' as const;
+}
 
 export type IsAddedToFavoritesState =
   | IsAddedToFavoritesInitial

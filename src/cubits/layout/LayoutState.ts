@@ -4,6 +4,8 @@ import type { ViewMode } from './ViewMode';
 import { viewModes } from './ViewMode';
 
 export class LayoutState {
+  readonly kind = 'LayoutState' as const;
+
   constructor(readonly layoutStyle: ViewMode) {}
 
   /** The stored text must name a view mode; any other text rejects the map. */

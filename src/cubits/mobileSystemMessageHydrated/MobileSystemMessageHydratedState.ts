@@ -2,6 +2,8 @@ import { optionalIntList } from '../base/stateMapReaders';
 
 /** The identifiers of the system messages this device has answered, oldest first. */
 export class MobileSystemMessageHydratedState {
+  readonly kind = 'MobileSystemMessageHydratedState' as const;
+
   /**
    * Absent only when a stored map held null or no list; while absent no
    * message counts as unseen, so it is kept apart from the empty list.

@@ -1,6 +1,8 @@
 import { requireBool } from '../base/stateMapReaders';
 
 export class WorkmanagerStatusState {
+  readonly kind = 'WorkmanagerStatusState' as const;
+
   constructor(
     /** The reader's setting for refreshing the widget in the background. */
     readonly enableBackgroundFetching: boolean,

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArticleDetailsCubit } from '../../cubits/articleDetails/ArticleDetailsCubit';
 import type { ArticleDetailsState } from '../../cubits/articleDetails/ArticleDetailsState';
 import {
+  ArticleDetailsFailure,
+  ArticleDetailsInitial,
   ArticleDetailsLoading,
   ArticleDetailsSuccess,
 } from '../../cubits/articleDetails/ArticleDetailsState';
@@ -23,6 +25,7 @@ import { useRouteAware } from '../../routes/useRouteAware';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AppTheme } from '../../theme/AppTheme';
+import { assertNever } from '../../utils/assertNever';
 import { AdManagerBannerAdWidget } from '../../widgets/ads/AdManagerBannerAdWidget';
 import { BannerAdWidget } from '../../widgets/ads/BannerAdWidget';
 import { CustomAdBannerWidget } from '../../widgets/ads/CustomAdBannerWidget';
@@ -243,6 +246,10 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
   ) {
     // A failed load leaves the page state at loading: the spinner stays.
     body = <Centred />;
+  } else if (details instanceof ArticleDetailsInitial || details instanceof ArticleDetailsFailure) {
+    // Not asked for yet, or failed once the page had loaded: no body.
+  } else {
+    assertNever(details);
   }
 
   return (

@@ -21,6 +21,7 @@ import type { AdsModel } from '../../models';
 import { analyticsLocator } from '../../services/analyticsLocator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
+import { assertNever } from '../../utils/assertNever';
 import { findStickyAds } from '../../widgets/ads/adSelection';
 import { StickyAdWidget } from '../../widgets/ads/StickyAdWidget';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
@@ -121,8 +122,7 @@ function FavoritesBody({
     );
   }
   if (state instanceof FavoritesInitial) return null;
-  const unknown: never = state;
-  return unknown;
+  return assertNever(state);
 }
 
 function CentredText({ testID, children }: { testID: string; children: string }) {

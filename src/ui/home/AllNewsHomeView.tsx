@@ -9,6 +9,7 @@ import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/C
 import { HomeScreenCubit } from '../../cubits/homeScreen/HomeScreenCubit';
 import {
   HomeScreenFailure,
+  HomeScreenInitial,
   HomeScreenLoading,
   HomeScreenSuccess,
 } from '../../cubits/homeScreen/HomeScreenState';
@@ -19,6 +20,7 @@ import { analyticsLocator, setupAnalyticsLocator } from '../../services/analytic
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { NoInternetException } from '../../services/NetworkException';
 import { AppTheme } from '../../theme/AppTheme';
+import { assertNever } from '../../utils/assertNever';
 import { AppText } from '../../widgets/AppText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
@@ -122,7 +124,8 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
       <View style={styles.fill} testID="home.allNews.empty" />
     );
   }
-  if (!(state instanceof HomeScreenSuccess)) return <View style={styles.fill} />;
+  if (state instanceof HomeScreenInitial) return <View style={styles.fill} />;
+  if (!(state instanceof HomeScreenSuccess)) return assertNever(state);
 
   return (
     <HomeSectionsList

@@ -6,10 +6,12 @@ import type { LiveNewsHomeTabCategoryState } from '../../cubits/liveNewsHomeTabC
 import {
   GetMoreLiveNewsHomeTabCategory,
   LiveNewsHomeTabCategoryFailure,
+  LiveNewsHomeTabCategoryInitial,
   LiveNewsHomeTabCategoryLoading,
   LiveNewsHomeTabCategorySuccess,
 } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
 import type { Article } from '../../models';
+import { assertNever } from '../../utils/assertNever';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { InfoArticleWidget } from '../../widgets/cards/InfoArticleWidget';
 
@@ -29,7 +31,8 @@ function phaseOf(state: LiveNewsHomeTabCategoryState): HomeTabPhase {
     return { kind: 'failure', exception: state.exception };
   }
   if (state instanceof LiveNewsHomeTabCategoryLoading) return { kind: 'loading' };
-  return { kind: 'initial' };
+  if (state instanceof LiveNewsHomeTabCategoryInitial) return { kind: 'initial' };
+  return assertNever(state);
 }
 
 const isSuccess = (state: LiveNewsHomeTabCategoryState) =>

@@ -6,10 +6,12 @@ import type { MostReadNewsHomeTabCategoryState } from '../../cubits/mostReadNews
 import {
   GetMoreMostReadNewsHomeTabCategory,
   MostReadNewsHomeTabCategoryFailure,
+  MostReadNewsHomeTabCategoryInitial,
   MostReadNewsHomeTabCategoryLoading,
   MostReadNewsHomeTabCategorySuccess,
 } from '../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
 import type { Article } from '../../models';
+import { assertNever } from '../../utils/assertNever';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { SmallArticleWidget } from '../../widgets/cards/SmallArticleWidget';
 
@@ -29,7 +31,8 @@ function phaseOf(state: MostReadNewsHomeTabCategoryState): HomeTabPhase {
     return { kind: 'failure', exception: state.exception };
   }
   if (state instanceof MostReadNewsHomeTabCategoryLoading) return { kind: 'loading' };
-  return { kind: 'initial' };
+  if (state instanceof MostReadNewsHomeTabCategoryInitial) return { kind: 'initial' };
+  return assertNever(state);
 }
 
 const isSuccess = (state: MostReadNewsHomeTabCategoryState) =>

@@ -1,0 +1,129 @@
+// Checked by the type checker (`tsc --noEmit`, the types step of `npm test`):
+// every `@ts-expect-error` line below must really be an error, or the check
+// fails. Most foreign states offered here have the shape of one of the
+// holder's own states (no fields, or one `exception`), so only each class's
+// own `kind` keeps the families apart.
+import { NoInternetException } from '../../services/NetworkException';
+import { assertNever } from '../../utils/assertNever';
+import type { AddOrRemoveFavoriteCubit } from '../addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { AddOrRemoveFavoriteLoading } from '../addOrRemoveFavorite/AddOrRemoveFavoriteState';
+import type { ArticleDetailsCubit } from '../articleDetails/ArticleDetailsCubit';
+import { ArticleDetailsFailure } from '../articleDetails/ArticleDetailsState';
+import type { BurgerMenuCubit } from '../burgerMenu/BurgerMenuCubit';
+import { BurgerMenuInitial, BurgerMenuLoading } from '../burgerMenu/BurgerMenuState';
+import type { ConfigurationSettingsCubit } from '../configurationSettings/ConfigurationSettingsCubit';
+import { ConfigurationSettingsFailure } from '../configurationSettings/ConfigurationSettingsState';
+import type { FavoritesCubit } from '../favorites/FavoritesCubit';
+import type { FavoritesState } from '../favorites/FavoritesState';
+import {
+  FavoritesEmpty,
+  FavoritesFailure,
+  FavoritesInitial,
+  FavoritesLoading,
+  FavoritesSuccess,
+  GetMoreFavoritesLoading,
+} from '../favorites/FavoritesState';
+import type { HomeScreenCubit } from '../homeScreen/HomeScreenCubit';
+import { HomeScreenFailure, HomeScreenLoading } from '../homeScreen/HomeScreenState';
+import type { IsAddedToFavoritesCubit } from '../isAddedToFavorites/IsAddedToFavoritesCubit';
+import { IsAddedToFavoritesFailure } from '../isAddedToFavorites/IsAddedToFavoritesState';
+import type { LiveNewsHomeTabCategoryCubit } from '../liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import type { LiveNewsHomeTabCategoryState } from '../liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
+import {
+  GetMoreLiveNewsHomeTabCategory,
+  LiveNewsHomeTabCategoryFailure,
+  LiveNewsHomeTabCategoryInitial,
+  LiveNewsHomeTabCategoryLoading,
+  LiveNewsHomeTabCategorySuccess,
+} from '../liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
+import type { MobileSystemMessageCubit } from '../mobileSystemMessage/MobileSystemMessageCubit';
+import { MobileSystemMessageLoading } from '../mobileSystemMessage/MobileSystemMessageState';
+import type { MostReadNewsHomeTabCategoryCubit } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import { MostReadNewsHomeTabCategorySuccess } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
+import type { WebviewCubit } from '../webview/WebviewCubit';
+import { WebviewLoading, WebviewSuccess } from '../webview/WebviewState';
+
+/** Type-checks `state` as an argument of holder `H`'s `emit`; does nothing at run time. */
+function emits<H extends { emit(state: never): void }>(_state: Parameters<H['emit']>[0]): void {}
+
+const failure = () => new NoInternetException();
+
+/** A match over the favourites family that forgets `FavoritesEmpty`. */
+function favoritesWithoutEmpty(state: FavoritesState): string {
+  if (state instanceof FavoritesInitial) return 'initial';
+  if (state instanceof FavoritesLoading || state instanceof GetMoreFavoritesLoading)
+    return 'loading';
+  if (state instanceof FavoritesSuccess) return 'list';
+  if (state instanceof FavoritesFailure) return state.exception.message;
+  // @ts-expect-error `FavoritesEmpty` is left over, so `state` is not `never` here
+  return assertNever(state);
+}
+
+/** A match over the live-news family that forgets the further-page state. */
+function liveNewsWithoutGetMore(state: LiveNewsHomeTabCategoryState): string {
+  if (state instanceof LiveNewsHomeTabCategoryInitial) return 'initial';
+  if (state instanceof LiveNewsHomeTabCategoryLoading) return 'loading';
+  if (state instanceof LiveNewsHomeTabCategorySuccess) return 'list';
+  if (state instanceof LiveNewsHomeTabCategoryFailure) return state.exception.message;
+  // @ts-expect-error `GetMoreLiveNewsHomeTabCategory` is left over
+  return assertNever(state);
+}
+
+describe('state families', () => {
+  it('lets a holder emit its own states and no state of another family', () => {
+    // Each holder: one of its own states, then a foreign one of the same shape.
+    emits<HomeScreenCubit>(new HomeScreenLoading());
+    // @ts-expect-error a favourites state is no home page state
+    emits<HomeScreenCubit>(new FavoritesLoading());
+
+    emits<FavoritesCubit>(new FavoritesFailure(failure()));
+    // @ts-expect-error a home page failure is no favourites failure
+    emits<FavoritesCubit>(new HomeScreenFailure(failure()));
+
+    emits<LiveNewsHomeTabCategoryCubit>(new LiveNewsHomeTabCategorySuccess());
+    // @ts-expect-error the most-read tab's states are not the live-news tab's
+    emits<LiveNewsHomeTabCategoryCubit>(new MostReadNewsHomeTabCategorySuccess());
+
+    emits<MostReadNewsHomeTabCategoryCubit>(new MostReadNewsHomeTabCategorySuccess());
+    // @ts-expect-error the live-news tab's states are not the most-read tab's
+    emits<MostReadNewsHomeTabCategoryCubit>(new LiveNewsHomeTabCategoryFailure(failure()));
+
+    emits<ArticleDetailsCubit>(new ArticleDetailsFailure());
+    // @ts-expect-error a web page state is no article details state
+    emits<ArticleDetailsCubit>(new WebviewLoading());
+
+    emits<WebviewCubit>(new WebviewSuccess());
+    // @ts-expect-error an article details state is no web page state
+    emits<WebviewCubit>(new ArticleDetailsFailure());
+
+    emits<AddOrRemoveFavoriteCubit>(new AddOrRemoveFavoriteLoading());
+    // @ts-expect-error a favourite check's state is no favourite change's state
+    emits<AddOrRemoveFavoriteCubit>(new IsAddedToFavoritesFailure());
+
+    emits<IsAddedToFavoritesCubit>(new IsAddedToFavoritesFailure());
+    // @ts-expect-error a favourite change's state is no favourite check's state
+    emits<IsAddedToFavoritesCubit>(new AddOrRemoveFavoriteLoading());
+
+    emits<BurgerMenuCubit>(new BurgerMenuInitial());
+    // @ts-expect-error a configuration state is no menu state
+    emits<BurgerMenuCubit>(new ConfigurationSettingsFailure());
+
+    emits<ConfigurationSettingsCubit>(new ConfigurationSettingsFailure());
+    // @ts-expect-error a system message state is no configuration state
+    emits<ConfigurationSettingsCubit>(new MobileSystemMessageLoading());
+
+    emits<MobileSystemMessageCubit>(new MobileSystemMessageLoading());
+    // @ts-expect-error a menu state is no system message state
+    emits<MobileSystemMessageCubit>(new BurgerMenuLoading());
+  });
+
+  it.each([
+    ['FavoritesEmpty', () => favoritesWithoutEmpty(new FavoritesEmpty())],
+    [
+      'GetMoreLiveNewsHomeTabCategory',
+      () => liveNewsWithoutGetMore(new GetMoreLiveNewsHomeTabCategory()),
+    ],
+  ])('throws, naming %s, when a state a match forgot reaches its end', (kind, match) => {
+    expect(match).toThrow(new TypeError(`Unmatched value: ${kind}`));
+  });
+});

@@ -6,6 +6,13 @@ export type StateListener<S> = (state: S) => void;
  * one. Feature holders extend it and expose their operations, which call
  * `emit`.
  *
+ * `S` is the holder's state family: a union of state classes, each carrying
+ * a `kind` literal of its own. TypeScript compares classes by shape, so
+ * without it a field-less state of one family would fit every other holder's
+ * `emit`. Views match a family with `instanceof` and end the match with
+ * `assertNever`, so a member added later fails the type check where it is
+ * not handled yet.
+ *
  * Rules:
  * - `emit` of the very object that is already the state does nothing. States
  *   are class instances, so two equal-looking states are still two states and

@@ -49,6 +49,11 @@ function setup(heights: unknown[] = [640], gallery: unknown = '') {
   return {
     body,
     fields,
+    /** Shows the first article's page with the body on screen. */
+    open: () => {
+      show();
+      return body.attach();
+    },
     successes,
     launched,
     opened,
@@ -60,9 +65,7 @@ function setup(heights: unknown[] = [640], gallery: unknown = '') {
 }
 
 /** Runs due timers and lets script answers arrive. */
-async function advance(ms: number) {
-  await jest.advanceTimersByTimeAsync(ms);
-}
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -95,9 +98,8 @@ describe('ArticleBodyController', () => {
     ['a page past 2000 goes native', 2000.5, { bodyHeight: undefined, tallBody: true }, true],
     ['an unreadable height starts no timer and arms nothing', 'tall', { tallBody: false }, false],
   ])('at page finish: %s', async (_case, height, expected, timersStarted) => {
-    const { body, fields, successes, show, heightCalls } = setup([height]);
-    show();
-    body.attach();
+    const { body, fields, successes, open, heightCalls } = setup([height]);
+    open();
     body.pageFinished();
     await advance(0);
     expect(successes).toHaveBeenCalledTimes(1);
@@ -108,9 +110,8 @@ describe('ArticleBodyController', () => {
   });
 
   it('measures again every 2 seconds with one timer at most, and goes native when the page grows past 2000', async () => {
-    const { body, fields, show, heightCalls } = setup([640, 640, 700, 2400]);
-    show();
-    body.attach();
+    const { body, fields, open, heightCalls } = setup([640, 640, 700, 2400]);
+    open();
     body.pageFinished();
     await advance(1000);
     body.pageFinished();
@@ -125,9 +126,8 @@ describe('ArticleBodyController', () => {
   });
 
   it('arms links 2 seconds after the first finish, though the page finished again meanwhile', async () => {
-    const { body, fields, show } = setup();
-    show();
-    body.attach();
+    const { body, fields, open } = setup();
+    open();
     body.pageFinished();
     await advance(1500);
     body.pageFinished();
@@ -136,9 +136,8 @@ describe('ArticleBodyController', () => {
   });
 
   it('does nothing once detached: no finish, no timer, no late height', async () => {
-    const { body, fields, successes, show, heightCalls } = setup([900]);
-    show();
-    const detach = body.attach();
+    const { body, fields, successes, open, heightCalls } = setup([900]);
+    const detach = open();
     body.pageFinished();
     detach();
     await advance(ARM_LINKS_DELAY_MS * 2);
@@ -156,9 +155,8 @@ describe('ArticleBodyController', () => {
     ['a link once armed, decoded', 'https://x.test/a%20b', true, 'deny', 'https://x.test/a b'],
   ])('routes %s', async (_case, url, armed, decision, outcome) => {
     const gallery = JSON.stringify({ media: [{ thumbnail: 'a.png' }], selectedmediaid: '1' });
-    const { body, fields, launched, opened, show } = setup([640], gallery);
-    show();
-    body.attach();
+    const { body, fields, launched, opened, open } = setup([640], gallery);
+    open();
     fields.update({ linksArmed: armed });
     expect(body.navigationRequest({ url, isTopFrame: true })).toBe(decision);
     await advance(0);
@@ -168,9 +166,8 @@ describe('ArticleBodyController', () => {
   });
 
   it('sends a font change to the page, and measures again a second later without going native', async () => {
-    const { body, fields, show, scripts } = setup([640, 2600]);
-    show();
-    body.attach();
+    const { body, fields, open, scripts } = setup([640, 2600]);
+    open();
     body.fontSizeChanged(18);
     expect(scripts).toEqual([
       "document.getElementsByClassName('DefaultFSize')[0].style.fontSize = '18.0px';",

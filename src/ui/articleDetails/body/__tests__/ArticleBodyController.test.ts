@@ -17,6 +17,7 @@ const article = (body = '<div class="DefaultFSize">#FONTSIZE#</div>') =>
  * (the last one repeating) and the gallery script with `gallery`.
  */
 function setup(heights: unknown[] = [640], gallery: unknown = '') {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fields = new ArticleBodyFields();
   const webview = new WebviewCubit();
   const successes = jest.fn();
@@ -60,6 +61,7 @@ function setup(heights: unknown[] = [640], gallery: unknown = '') {
     scripts,
     show,
     setFontSize: (size: number | undefined) => (fontSize = size),
+    logged: () => log.mock.calls.map((args) => String(args[0])),
     heightCalls: () => scripts.filter((s) => s === HEIGHT_SCRIPT).length,
   };
 }
@@ -67,10 +69,7 @@ function setup(heights: unknown[] = [640], gallery: unknown = '') {
 /** Runs due timers and lets script answers arrive. */
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -98,7 +97,7 @@ describe('ArticleBodyController', () => {
     ['a page past 2000 goes native', 2000.5, { bodyHeight: undefined, tallBody: true }, true],
     ['an unreadable height starts no timer and arms nothing', 'tall', { tallBody: false }, false],
   ])('at page finish: %s', async (_case, height, expected, timersStarted) => {
-    const { body, fields, successes, open, heightCalls } = setup([height]);
+    const { body, fields, successes, open, heightCalls, logged } = setup([height]);
     open();
     body.pageFinished();
     await advance(0);
@@ -107,6 +106,7 @@ describe('ArticleBodyController', () => {
     await advance(ARM_LINKS_DELAY_MS);
     expect(fields.current.linksArmed).toBe(timersStarted);
     expect(heightCalls()).toBe(timersStarted && !fields.current.tallBody ? 2 : 1);
+    expect(logged().includes('The article body gave no height:')).toBe(!timersStarted);
   });
 
   it('measures again every 2 seconds with one timer at most, and goes native when the page grows past 2000', async () => {

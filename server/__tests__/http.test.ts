@@ -392,7 +392,7 @@ async function waitFor(condition: () => boolean, ms = 2000): Promise<void> {
 
 describe('started alone', () => {
   it('listens on HOST and PORT, answers a form and logs it, and stops on SIGTERM', async () => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'index.ts')], {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'main.ts')], {
       env: { ...process.env, HOST: '127.0.0.1', PORT: '0', STATIC_DIR: root + '/web' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

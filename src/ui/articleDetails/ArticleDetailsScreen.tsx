@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArticleDetailsCubit } from '../../cubits/articleDetails/ArticleDetailsCubit';
-import type { ArticleDetailsState } from '../../cubits/articleDetails/ArticleDetailsState';
 import {
   ArticleDetailsFailure,
   ArticleDetailsInitial,
@@ -16,14 +14,8 @@ import { useCubitState } from '../../cubits/base/hooks';
 import { FontSizeCubit } from '../../cubits/fontSize/FontSizeCubit';
 import { WebviewCubit } from '../../cubits/webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../../cubits/webview/WebviewState';
-import type { AdsModel } from '../../models';
-import { useSharePort } from '../../platform/share/currentSharePort';
-import type { ShareAnchor } from '../../platform/share/SharePort';
-import { useAppNavigation } from '../../routes/AppNavigation';
 import type { ArticleDetailsArgs } from '../../routes/routeArguments';
 import { useRouteAware } from '../../routes/useRouteAware';
-import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
 import { AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
 import { AdManagerBannerAdWidget } from '../../widgets/ads/AdManagerBannerAdWidget';
@@ -36,20 +28,14 @@ import type { Insets } from '../../widgets/Insets';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
 import { ArticleActionsPill } from './ArticleActionsPill';
-import {
-  articleAnalyticsName,
-  articleHeaderOf,
-  firstStickyAds,
-  screenAds,
-} from './articleDetailsContent';
+import { articleHeaderOf, screenAds } from './articleDetailsContent';
 import { ArticleGroups } from './ArticleGroups';
 import { ArticleHeader } from './ArticleHeader';
 import { ArticleMediaSlot } from './ArticleMediaSlot';
-import { initialBarVisibility, reduceBarVisibility } from './barVisibility';
 import { ArticleBody } from './body/ArticleBody';
 import { ArticleBodyFields } from './body/ArticleBodyFields';
 import { FontSizeControl } from './FontSizeControl';
-import { ScrollGestureTracker } from './ScrollGestureTracker';
+import { useArticleDetailsController } from './useArticleDetailsController';
 import { useArticleFavorite } from './useArticleFavorite';
 
 // Gap between the floating menu and the sticky ad under it.
@@ -62,10 +48,6 @@ export interface ArticleDetailsScreenProps {
   argument: ArticleDetailsArgs;
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed:`, error);
-}
-
 /**
  * One article: the header, the picture (or the video's place), the body,
  * the ad slots and the related groups, under a transparent bar with the
@@ -76,102 +58,27 @@ function logFailure(what: string) {
  */
 export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
   const { articleId, returnRouteName } = argument;
-  const navigation = useAppNavigation();
-  const detailsCubit = useCubit(ArticleDetailsCubit);
   const webviewCubit = useCubit(WebviewCubit);
   const fontSizeCubit = useCubit(FontSizeCubit);
-  const sharePort = useSharePort();
   const insets = useSafeAreaInsets();
   const favorite = useArticleFavorite(articleId);
   const webview = useCubitState(webviewCubit);
 
-  // Only states emitted since this screen asked for its article: the shared
-  // holder may still hold the previous article's page.
-  const [details, setDetails] = useState<ArticleDetailsState | undefined>(undefined);
   // The body's measured height, native switch, armed links and pictures
   // outlive the body itself (it is rebuilt after a reload).
   const [bodyFields] = useState(() => new ArticleBodyFields());
-  const [stickyAds, setStickyAds] = useState<readonly AdsModel[] | undefined>(undefined);
-  const stickyBuilt = useRef(false);
-  const reloadOnReturn = useRef(false);
-  const [linksReset, setLinksReset] = useState(0);
-
-  const [barVisible, setBarVisible] = useState(initialBarVisibility.barVisible);
-  const [tracker] = useState(() => {
-    let bar = initialBarVisibility;
-    return new ScrollGestureTracker((event) => {
-      bar = reduceBarVisibility(bar, event);
-      setBarVisible(bar.barVisible);
-    });
-  });
-  useEffect(() => () => tracker.dispose(), [tracker]);
-
-  const load = useCallback(() => {
-    void detailsCubit.getArticleDetails(String(articleId));
-    webviewCubit.emitLoading();
-  }, [detailsCubit, webviewCubit, articleId]);
-
-  const onDetails = useEffectEvent((state: ArticleDetailsState) => {
-    // The holder is shared: states of a load that another article screen
-    // (opened above this one) asked for are that screen's, not this one's.
-    if (detailsCubit.articleId !== String(articleId)) return;
-    setDetails(state);
-    if (!(state instanceof ArticleDetailsSuccess)) return;
-    // Disposing an initialised video controller joins here with the player.
-    setupAnalyticsLocator();
-    analyticsLocator
-      .get(AnalyticsService)
-      .logScreens(articleAnalyticsName(articleId, state.article.articleTitle))
-      .catch(logFailure('Analytics'));
-    if (!stickyBuilt.current) {
-      const sticky = firstStickyAds(state);
-      if (sticky !== undefined) {
-        stickyBuilt.current = true;
-        setStickyAds(sticky);
-      }
-    }
-    // Starting the video lookup (and the wake lock) for a video article with
-    // a YouTube key joins here with the player. The body loads the new
-    // answer's page in a new web view by itself.
-  });
-
-  // Before the first frame: listen, then ask, so the first frame already
-  // shows this screen's Loading and no answer is missed.
-  useLayoutEffect(() => {
-    const stop = detailsCubit.subscribe((state) => onDetails(state));
-    load();
-    return stop;
-  }, [detailsCubit, load]);
+  const { controller, view } = useArticleDetailsController(articleId);
+  const { details, stickyAds, linksReset, barVisible } = view;
+  const tracker = controller.scroll;
 
   useRouteAware({
     didPopNext: () => {
       // Another article read above this one has taken the shared holders
       // (and the body page state): this article is fetched and checked again.
       favorite.recheckIfTaken();
-      const taken = detailsCubit.articleId !== String(articleId);
-      // The flag stays set: every later return reloads too.
-      if (!reloadOnReturn.current && !taken) return;
-      setLinksReset((count) => count + 1);
-      load();
+      controller.returned();
     },
   });
-
-  const openGallery = (imageUrls: string[], startIndex: number) => {
-    reloadOnReturn.current = true;
-    navigation.push('/imageViewer', { imageUrls, startIndex });
-  };
-
-  const share = (anchor: ShareAnchor | undefined) => {
-    if (!(details instanceof ArticleDetailsSuccess)) return;
-    const text = details.article.sharingUrl ?? '';
-    sharePort
-      .share(text, anchor)
-      .then(() => {
-        setupAnalyticsLocator();
-        return analyticsLocator.get(AnalyticsService).logShare(text);
-      })
-      .catch(logFailure('Share'));
-  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     tracker.scroll(event.nativeEvent.contentOffset.y);
@@ -225,7 +132,7 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
               <ArticleBody
                 article={details.article}
                 linksReset={linksReset}
-                onOpenGallery={openGallery}
+                onOpenGallery={(urls, index) => controller.openGallery(urls, index)}
                 fields={bodyFields}
               />
               <BannerAdWidget ads={ads} position="bottom" padding={SLOT_PADDING} />
@@ -267,7 +174,7 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
                 <ArticleActionsPill
                   isFavorite={favorite.isFavorite}
                   onFavoritePress={favorite.toggle}
-                  onSharePress={share}
+                  onSharePress={(anchor) => controller.share(anchor)}
                 />
               </View>
             ) : (

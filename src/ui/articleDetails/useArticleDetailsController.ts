@@ -1,0 +1,45 @@
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+
+import { ArticleDetailsCubit } from '../../cubits/articleDetails/ArticleDetailsCubit';
+import { useCubit } from '../../cubits/base/CubitRegistry';
+import { WebviewCubit } from '../../cubits/webview/WebviewCubit';
+import { useSharePort } from '../../platform/share/currentSharePort';
+import { useAppNavigation } from '../../routes/AppNavigation';
+import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
+import { AnalyticsService } from '../../services/AnalyticsService';
+
+import type { ArticleDetailsView } from './ArticleDetailsController';
+import { ArticleDetailsController } from './ArticleDetailsController';
+
+function analytics(): AnalyticsService {
+  setupAnalyticsLocator();
+  return analyticsLocator.get(AnalyticsService);
+}
+
+/**
+ * The article screen's controller over the holders and ports in reach, and
+ * what it currently shows. It starts before the first frame (listen, then
+ * ask), so the first frame already shows this screen's Loading, and stops
+ * when the screen goes.
+ */
+export function useArticleDetailsController(articleId: number): {
+  controller: ArticleDetailsController;
+  view: ArticleDetailsView;
+} {
+  const details = useCubit(ArticleDetailsCubit);
+  const webview = useCubit(WebviewCubit);
+  const share = useSharePort();
+  const navigation = useAppNavigation();
+  const controller = useMemo(
+    () =>
+      new ArticleDetailsController({ articleId, details, webview, share, navigation, analytics }),
+    [articleId, details, webview, share, navigation],
+  );
+  useLayoutEffect(() => controller.start(), [controller]);
+  const view = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  return { controller, view };
+}

@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { setting } from './src/env/setting';
+
 // Google's published sample app ids: they show test ads only, so a build made
 // without the deployment settings can never serve (or be paid for) real ads.
 const SAMPLE_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -10,11 +12,6 @@ const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 // and its analytics, crash reports and push messages go nowhere.
 export const DEMO_GOOGLE_SERVICES_JSON = './assets/firebase/google-services.json';
 export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-Info.plist';
-
-/** A setting's value, or the fallback when it is unset or blank. */
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
 
 /**
  * app.json plus what goes into the native projects:

@@ -7,6 +7,8 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { webExportCommand } from './build-web.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, '.tmp', 'build-settings');
 const cacheParent = join(work, 'cache');
@@ -51,17 +53,11 @@ function exportWith(name, settings) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
   );
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const web = webExportCommand(out);
+  const result = spawnSync(web.command, web.args, {
     cwd: root,
     encoding: 'utf8',
-    env: {
-      ...env,
-      ...settings,
-      TMPDIR: cacheParent,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-    },
+    env: { ...env, ...settings, TMPDIR: cacheParent, ...web.env },
   });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);

@@ -3,6 +3,7 @@
 // (never a browser download).
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 function onPath(name) {
   try {
@@ -37,4 +38,15 @@ export function ensureChromium() {
     found = findChromium();
   }
   return found;
+}
+
+// `node scripts/chromium.mjs` (CI): installs it when missing; fails when there is none after.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  let found = '';
+  try {
+    found = ensureChromium();
+  } catch (error) {
+    console.log(String(error?.message ?? error));
+  }
+  process.exit(found ? 0 : 1);
 }

@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { webExportCommand } from './build-web.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,11 +39,8 @@ function check(label, command, args, env) {
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
-check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-});
+const web = webExportCommand('dist');
+check('web build', web.command, web.args, web.env);
 
 check('build settings reach each build', 'node', ['scripts/check-build-settings.mjs']);
 

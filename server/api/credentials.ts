@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { demoDefaults } from '../../src/env/demoDefaults';
+import { setting } from '../../src/env/setting';
 
 /** The five identifying values every request must carry. */
 export interface Credentials {
@@ -9,10 +10,6 @@ export interface Credentials {
   lang: string;
   apiVersion: string;
   appName: string;
-}
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
 }
 
 /** The values from the same settings the app is built with, else the demo values. */

@@ -25,25 +25,39 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** Encodes 8-bit RGB pixels (row by row, 3 bytes a pixel) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) throw new RangeError('pixel buffer size mismatch');
+/** How `encodePng` reads the pixels and packs the file. */
+export interface PngOptions {
+  /** Bytes a pixel: 3 for RGB, 4 for RGB with alpha (default 3). */
+  channels?: 3 | 4;
+  /** zlib compression level, 0 to 9 (default zlib's own). */
+  level?: number;
+}
+
+/** Encodes 8-bit pixels (row by row, RGB or RGBA) as a PNG file. */
+export function encodePng(
+  width: number,
+  height: number,
+  pixels: Uint8Array,
+  { channels = 3, level }: PngOptions = {},
+): Buffer {
+  const rowBytes = width * channels;
+  if (pixels.length !== rowBytes * height) throw new RangeError('pixel buffer size mismatch');
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: truecolour
+  header[9] = channels === 4 ? 6 : 2; // colour type: truecolour, with alpha or without
   // compression, filter and interlace methods stay 0
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+  const raw = Buffer.alloc((rowBytes + 1) * height);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
+    const row = y * (rowBytes + 1);
     raw[row] = 0; // filter: none
-    raw.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), row + 1);
+    raw.set(pixels.subarray(y * rowBytes, (y + 1) * rowBytes), row + 1);
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

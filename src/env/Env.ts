@@ -1,10 +1,8 @@
 import { demoDefaults } from './demoDefaults';
+import { setting } from './setting';
 
 // Expo inlines EXPO_PUBLIC_* values at build time only for literal
 // `process.env.EXPO_PUBLIC_NAME` reads, so each one is spelt out here.
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 function pageOrigin(): string | undefined {
   const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
@@ -64,5 +62,19 @@ export const Env = {
   /** Page-wrapping service used to show social embeds in a web view. */
   get embedPageUrl(): string {
     return setting(process.env.EXPO_PUBLIC_EMBED_PAGE_URL, Env.apiBaseUrl + '/iframe.ts');
+  },
+  /** Twitter's embedding script. */
+  get twitterScriptUrl(): string {
+    return setting(
+      process.env.EXPO_PUBLIC_TWITTER_WIDGETS_URL,
+      'https://platform.twitter.com/widgets.js',
+    );
+  },
+  /** Instagram's embed script. */
+  get instagramScriptUrl(): string {
+    return setting(
+      process.env.EXPO_PUBLIC_INSTAGRAM_EMBED_URL,
+      'https://www.instagram.com/embed.js',
+    );
   },
 };

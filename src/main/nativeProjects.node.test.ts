@@ -69,7 +69,8 @@ async function prebuild(platform: 'android' | 'ios'): Promise<void> {
 beforeAll(async () => {
   project = mkdtempSync(join(tmpdir(), 'native-projects-'));
   // prebuild rewrites package.json, so that one is a copy.
-  for (const file of ['app.json', 'app.config.ts', 'package.json']) {
+  mkdirSync(join(project, 'src', 'env'), { recursive: true });
+  for (const file of ['app.json', 'app.config.ts', 'package.json', 'src/env/setting.js']) {
     copyFileSync(join(root, file), join(project, file));
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');

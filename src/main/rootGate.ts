@@ -1,3 +1,5 @@
+import { Emitter } from '../utils/Emitter';
+
 /**
  * Whether start-up has reached the step that shows the root. The platform
  * needs the root component registered as soon as the bundle has run, long
@@ -6,7 +8,7 @@
  */
 class RootGate {
   private shown = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly opened = new Emitter();
 
   get isOpen(): boolean {
     return this.shown;
@@ -15,15 +17,10 @@ class RootGate {
   open(): void {
     if (this.shown) return;
     this.shown = true;
-    for (const listener of [...this.listeners]) listener();
+    this.opened.emit();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.opened.subscribe;
 
   /** Closes the gate again (tests). */
   reset(): void {

@@ -1,3 +1,5 @@
+import { Emitter } from '../utils/Emitter';
+
 /** What a screen wants to hear about its route. */
 export interface RouteAware {
   /** The route is on top again because the route above it was removed. */
@@ -19,7 +21,7 @@ export interface StackSnapshot {
 export class RouteObserver {
   private keys: readonly string[] = [];
   private readonly subscribers = new Map<string, Set<RouteAware>>();
-  private readonly removalListeners = new Set<(keys: readonly string[]) => void>();
+  private readonly removals = new Emitter<[readonly string[]]>();
 
   subscribe(routeKey: string, aware: RouteAware): () => void {
     let set = this.subscribers.get(routeKey);
@@ -40,10 +42,7 @@ export class RouteObserver {
    * replaced), each time some did; returns the unsubscribe.
    */
   onRoutesRemoved(listener: (keys: readonly string[]) => void): () => void {
-    this.removalListeners.add(listener);
-    return () => {
-      this.removalListeners.delete(listener);
-    };
+    return this.removals.subscribe(listener);
   }
 
   /** Takes the navigator's new stack (or nothing, before the navigator is ready). */
@@ -54,7 +53,7 @@ export class RouteObserver {
     // An empty stack is the navigator not being ready (yet, or any more), not a removal.
     const removed = next.length === 0 ? [] : previous.filter((key) => !next.includes(key));
     if (removed.length > 0) {
-      for (const listener of [...this.removalListeners]) listener(removed);
+      this.removals.emit(removed);
     }
     if (next.length === 0 || previous.length === 0) return;
     const top = next[next.length - 1];

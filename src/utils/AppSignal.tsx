@@ -6,6 +6,8 @@ import { SvgXml } from 'react-native-svg';
 import { AppFonts, AppTheme } from '../theme/AppTheme';
 import { AppText } from '../widgets/AppText';
 
+import { Emitter } from './Emitter';
+
 /** How long a snackbar stays when nobody closes it. */
 export const SNACKBAR_DURATION_MS = 4000;
 
@@ -29,18 +31,13 @@ export interface SnackBarHandle {
  */
 class SnackBarQueue {
   private queue: SnackBarHandle[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   get current(): SnackBarHandle | undefined {
     return this.queue[0];
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = (): SnackBarHandle | undefined => this.current;
 
@@ -64,7 +61,7 @@ class SnackBarQueue {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

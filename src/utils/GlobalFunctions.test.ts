@@ -125,6 +125,7 @@ describe('launchURL', () => {
     'mailto:desk@veltora.example',
     'tel:+962700000000',
     'market://details?id=com.veltora.news',
+    'itms-apps://apps.apple.com/app/id1',
   ])('opens %p when the platform can', async (url) => {
     await GlobalFunctions.launchURL(url);
     expect(launcher.asked).toEqual([url]);
@@ -147,8 +148,12 @@ describe('launchURL', () => {
     'java\nscript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'vbscript:msgbox(1)',
+    'file:///sdcard/page.html',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'content://contacts/people/1',
   ])('refuses %p without opening it', async (url) => {
     await expect(GlobalFunctions.launchURL(url)).rejects.toThrow('Could not launch ' + url);
+    expect(launcher.asked).toEqual([]);
     expect(launcher.opened).toEqual([]);
   });
 

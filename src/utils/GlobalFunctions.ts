@@ -1,5 +1,6 @@
 import { getUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
 
+import { mayLeaveApp } from './outsideLinks';
 import { uniformRandomInts } from './secureRandom';
 
 const ANALYTICS_TITLE_MAX_LENGTH = 80;
@@ -9,22 +10,6 @@ const ANALYTICS_TITLE_DROPPED = /[^\u0600-\u06FFA-Za-z0-9\s/\\]/g;
 const MEMBER_ID_LENGTH = 9;
 
 const MINUTE_MS = 60_000;
-
-const LINK_SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-// Schemes that run code in the page that opens them rather than naming something to open.
-const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript', 'data']);
-
-/**
- * The scheme of a link as a browser reads it, lower-cased: tabs and line
- * breaks anywhere are dropped, and so are leading spaces and control
- * characters ("  java\nscript:" is a "javascript" link).
- */
-function linkScheme(url: string): string | undefined {
-  const text = url.replace(/[\t\n\r]/g, '');
-  let start = 0;
-  while (start < text.length && text.charCodeAt(start) <= 0x20) start++;
-  return LINK_SCHEME.exec(text.substring(start))?.[1].toLowerCase();
-}
 
 /** Small operations shared by screens and state holders. */
 export class GlobalFunctions {
@@ -43,14 +28,15 @@ export class GlobalFunctions {
 
   /**
    * Opens `url` outside the app (the browser, or the app that owns the link).
-   * Rejects with "Could not launch " + `url` when it cannot be opened: no
-   * scheme, a script scheme (links come from server data, and on the web a
-   * "javascript:" link would run in the app's page), or no application for it.
+   * Rejects with "Could not launch " + `url` when it cannot be opened: a
+   * scheme other than web, mail, telephone and app store addresses (links
+   * come from server data; on the web a "javascript:" link would run in the
+   * app's page, on a device another app's scheme could start anything), or
+   * no application for it.
    */
   static async launchURL(url: string): Promise<void> {
-    const scheme = linkScheme(url);
     const launcher = getUrlLauncher();
-    if (scheme === undefined || SCRIPT_SCHEMES.has(scheme) || !(await launcher.canOpen(url))) {
+    if (!mayLeaveApp(url) || !(await launcher.canOpen(url))) {
       throw new Error('Could not launch ' + url);
     }
     await launcher.open(url);

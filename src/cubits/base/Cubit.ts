@@ -1,3 +1,5 @@
+import { Emitter } from '../../utils/Emitter';
+
 /** Called with each new state a holder emits. */
 export type StateListener<S> = (state: S) => void;
 
@@ -26,7 +28,7 @@ export type StateListener<S> = (state: S) => void;
 export class Cubit<S> {
   /** Written only by `emit`, and by the persisted base while it hydrates. */
   protected currentState: S;
-  private readonly listeners = new Set<StateListener<S>>();
+  private readonly listeners = new Emitter<[S]>((error) => this.onError(error));
   private closed = false;
 
   constructor(initialState: S) {
@@ -49,15 +51,9 @@ export class Cubit<S> {
     if (this.closed || state === this.currentState) return;
     this.onChange(this.currentState, state);
     this.currentState = state;
-    // A copy, so a listener that unsubscribes (or subscribes) mid-delivery
-    // does not change who hears this state.
-    for (const listener of [...this.listeners]) {
-      try {
-        listener(state);
-      } catch (error) {
-        this.onError(error);
-      }
-    }
+    // A listener that unsubscribes (or subscribes) mid-delivery does not
+    // change who hears this state.
+    this.listeners.emit(state);
   }
 
   /**
@@ -67,10 +63,7 @@ export class Cubit<S> {
    */
   readonly subscribe = (listener: StateListener<S>): (() => void) => {
     if (this.closed) return () => {};
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   };
 
   /** Drops every listener; later emits are ignored. Safe to call twice. */

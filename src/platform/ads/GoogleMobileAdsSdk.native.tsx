@@ -8,6 +8,8 @@ import mobileAds, {
   MultiFormatBannerAdView,
 } from 'react-native-google-mobile-ads';
 
+import { Emitter } from '../../utils/Emitter';
+
 import type {
   AdsSdk,
   BannerAdRequest,
@@ -39,7 +41,7 @@ class GoogleBanner implements CreatedBanner {
   private body: BannerBody = 'none';
   private ended = false;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private preload: MultiFormatAdRequest | undefined;
 
   constructor(
@@ -89,12 +91,7 @@ class GoogleBanner implements CreatedBanner {
     );
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly current = (): BannerBody => this.body;
 
@@ -120,7 +117,7 @@ class GoogleBanner implements CreatedBanner {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -1,3 +1,5 @@
+import { Emitter } from '../../utils/Emitter';
+
 import type { ScriptSurface, WebViewController } from './WebViewPort';
 
 /** One document handed to the view: a new one (even with the same text) is loaded afresh. */
@@ -18,7 +20,7 @@ let nextSerial = 1;
 export class BodyWebViewController implements WebViewController {
   private currentDocument: WebViewDocument | undefined;
   private surface: ScriptSurface | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly documents = new Emitter();
 
   /** The document the view should show; `undefined` until the first `loadHtml`. */
   get document(): WebViewDocument | undefined {
@@ -27,7 +29,7 @@ export class BodyWebViewController implements WebViewController {
 
   loadHtml(html: string, baseUrl?: string): void {
     this.currentDocument = { html, baseUrl, serial: nextSerial++ };
-    for (const listener of [...this.listeners]) listener();
+    this.documents.emit();
   }
 
   evaluate(script: string): Promise<unknown> {
@@ -37,12 +39,7 @@ export class BodyWebViewController implements WebViewController {
   }
 
   /** Tells the view about new documents; returns the unsubscribe function. Bound. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.documents.subscribe;
 
   /** Called by the view that shows the page; returns the function that detaches it. */
   attach(surface: ScriptSurface): () => void {

@@ -1,5 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { Emitter } from '../../utils/Emitter';
+
 /** What a list must offer to be driven by a `ScrollController` (FlatList and FlashList do). */
 export interface OffsetScrollable {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
@@ -15,7 +17,7 @@ export type OffsetListener = (offset: number) => void;
 export class ScrollController {
   private list: OffsetScrollable | null = null;
   private currentOffset = 0;
-  private readonly listeners = new Set<OffsetListener>();
+  private readonly offsets = new Emitter<[number]>();
   private animationFrame: number | undefined;
 
   /** The last reported vertical offset; negative while the list is pulled beyond its top. */
@@ -56,14 +58,11 @@ export class ScrollController {
   /** Records a new offset and tells the listeners. */
   report(offset: number): void {
     this.currentOffset = offset;
-    for (const listener of [...this.listeners]) listener(offset);
+    this.offsets.emit(offset);
   }
 
   addListener(listener: OffsetListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.offsets.subscribe(listener);
   }
 
   /**
@@ -92,7 +91,7 @@ export class ScrollController {
   /** Stops a running `animateTo` and forgets the listeners. */
   dispose(): void {
     this.stopAnimation();
-    this.listeners.clear();
+    this.offsets.clear();
     this.list = null;
   }
 

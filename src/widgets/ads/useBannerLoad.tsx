@@ -4,6 +4,7 @@ import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'rea
 
 import type { AdsSdk, BannerAdRequest, CreatedBanner } from '../../platform/ads/AdsSdk';
 import { useAdsSdk } from '../../platform/ads/currentAdsSdk';
+import { Emitter } from '../../utils/Emitter';
 
 import type { KeptSlotKey } from './keptBanners';
 import { keptBanners } from './keptBanners';
@@ -71,7 +72,7 @@ interface SlotSnapshot {
 /** The banner of one inserted slot: created (or taken back) when inserted, kept or disposed when it goes. */
 class SlotBanner {
   private state: SlotSnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(
     readonly sdk: AdsSdk,
@@ -85,12 +86,7 @@ class SlotBanner {
     this.state = { banner: kept, status: kept ? 'loaded' : 'pending' };
   }
 
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly snapshot = (): SlotSnapshot => this.state;
 
@@ -136,6 +132,6 @@ class SlotBanner {
   private set(next: SlotSnapshot): void {
     if (next.banner === this.state.banner && next.status === this.state.status) return;
     this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

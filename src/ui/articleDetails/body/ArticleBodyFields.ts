@@ -1,3 +1,5 @@
+import { Emitter } from '../../../utils/Emitter';
+
 /** The article screen's fields for its body. */
 export interface BodyFieldValues {
   /** Measured height of the body page; `undefined` until measured (350 is used). */
@@ -24,7 +26,7 @@ export const initialBodyFields: BodyFieldValues = {
  */
 export class ArticleBodyFields {
   private values: BodyFieldValues = initialBodyFields;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private linksResetSeen: number | undefined;
 
   get current(): BodyFieldValues {
@@ -42,7 +44,7 @@ export class ArticleBodyFields {
       !sameList(next.bodyImageUrls, this.values.bodyImageUrls);
     if (!changed) return;
     this.values = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   /**
@@ -57,12 +59,7 @@ export class ArticleBodyFields {
   }
 
   /** Bound, for `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): BodyFieldValues => this.values;
 }

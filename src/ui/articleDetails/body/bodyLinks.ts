@@ -1,24 +1,8 @@
-/** Schemes a link in a server-provided body may leave the app with: web, mail and telephone addresses. */
-export const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+import { BODY_LINK_SCHEMES, mayLeaveApp } from '../../../utils/outsideLinks';
 
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-
-/**
- * The scheme of an address as a browser reads it, lower-cased: tabs and line
- * breaks anywhere are dropped, and so are leading spaces and control
- * characters. `undefined` when there is none.
- */
-export function linkScheme(url: string): string | undefined {
-  const text = url.replace(/[\t\n\r]/g, '');
-  let start = 0;
-  while (start < text.length && text.charCodeAt(start) <= 0x20) start++;
-  return SCHEME.exec(text.substring(start))?.[1].toLowerCase();
-}
-
-/** Whether `url` may be handed to the outside link opener. */
+/** Whether a link of the body may be handed to the outside link opener: web, mail and telephone addresses only. */
 export function isOutsideLink(url: string): boolean {
-  const scheme = linkScheme(url);
-  return scheme !== undefined && OUTSIDE_SCHEMES.has(scheme);
+  return mayLeaveApp(url, BODY_LINK_SCHEMES);
 }
 
 /** An address that opens the app's gallery instead of a page: it contains "gallery", in any letter case. */

@@ -1,32 +1,5 @@
 import { Env } from '../../../env/Env';
 
-// Expo inlines EXPO_PUBLIC_* values only for literal reads, so each is spelt out.
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-/** Addresses of the outside services the social embeds use (deployment settings). */
-export const embedSettings = {
-  /** The page-wrapping service that turns an HTML fragment into a page ("…/iframe.ts"). */
-  get embedPageUrl(): string {
-    return Env.embedPageUrl;
-  },
-  /** Twitter's embedding script. */
-  get twitterScriptUrl(): string {
-    return setting(
-      process.env.EXPO_PUBLIC_TWITTER_WIDGETS_URL,
-      'https://platform.twitter.com/widgets.js',
-    );
-  },
-  /** Instagram's embed script. */
-  get instagramScriptUrl(): string {
-    return setting(
-      process.env.EXPO_PUBLIC_INSTAGRAM_EMBED_URL,
-      'https://www.instagram.com/embed.js',
-    );
-  },
-};
-
 /** Which embed a blockquote becomes, by its "class" attribute (the whole value, exactly). */
 export function embedKind(classAttribute: string | undefined): 'twitter' | 'instagram' | undefined {
   if (classAttribute === 'twitter-tweet') return 'twitter';
@@ -41,8 +14,8 @@ export function embedKind(classAttribute: string | undefined): 'twitter' | 'inst
  */
 export function twitterEmbedUrl(
   outerHtml: string,
-  embedPageUrl = embedSettings.embedPageUrl,
-  scriptUrl = embedSettings.twitterScriptUrl,
+  embedPageUrl = Env.embedPageUrl,
+  scriptUrl = Env.twitterScriptUrl,
 ): string {
   const fragment = outerHtml + `<script async src="${scriptUrl}"></script>`;
   const separator = embedPageUrl.includes('?') ? '&' : '?';
@@ -52,7 +25,7 @@ export function twitterEmbedUrl(
 /** The page of an Instagram embed: the element with Instagram's script in a small document. */
 export function instagramEmbedDocument(
   outerHtml: string,
-  scriptUrl = embedSettings.instagramScriptUrl,
+  scriptUrl = Env.instagramScriptUrl,
 ): string {
   return [
     '<!doctype html>',

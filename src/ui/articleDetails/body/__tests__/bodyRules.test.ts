@@ -1,4 +1,4 @@
-import { galleryFromPicture, isGalleryLink, linkScheme, routeBodyNavigation } from '../bodyLinks';
+import { galleryFromPicture, isGalleryLink, routeBodyNavigation } from '../bodyLinks';
 import { fontSizeScripts, readGallery, readHeight } from '../bodyScripts';
 import { embedKind, instagramEmbedDocument, instagramEmbedUrl, twitterEmbedUrl } from '../embeds';
 import { boldTextStyle, collectedPicture, insideBold } from '../nativeBodyModel';
@@ -158,14 +158,6 @@ describe('body links', () => {
     expect(routeBodyNavigation('https://player.example/embed', true, false)).toEqual({
       action: 'allow',
     });
-  });
-
-  it.each([
-    [' \tHTTPS://x', 'https'],
-    ['java\nscript:x', 'javascript'],
-    ['no-scheme', undefined],
-  ])('reads the scheme of %p as %p', (url, scheme) => {
-    expect(linkScheme(url)).toBe(scheme);
   });
 
   it.each<[string[], string, unknown]>([

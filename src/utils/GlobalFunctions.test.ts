@@ -126,6 +126,8 @@ describe('launchURL', () => {
     'tel:+962700000000',
     'market://details?id=com.veltora.news',
     'itms-apps://apps.apple.com/app/id1',
+    'whatsapp://send?text=x',
+    'intent://scan/#Intent;scheme=zxing;end',
   ])('opens %p when the platform can', async (url) => {
     await GlobalFunctions.launchURL(url);
     expect(launcher.asked).toEqual([url]);
@@ -148,9 +150,6 @@ describe('launchURL', () => {
     'java\nscript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'vbscript:msgbox(1)',
-    'file:///sdcard/page.html',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'content://contacts/people/1',
   ])('refuses %p without opening it', async (url) => {
     await expect(GlobalFunctions.launchURL(url)).rejects.toThrow('Could not launch ' + url);
     expect(launcher.asked).toEqual([]);

@@ -1,6 +1,6 @@
 import { getUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
 
-import { mayLeaveApp } from './outsideLinks';
+import { mayLaunch } from './outsideLinks';
 import { uniformRandomInts } from './secureRandom';
 
 const ANALYTICS_TITLE_MAX_LENGTH = 80;
@@ -28,15 +28,13 @@ export class GlobalFunctions {
 
   /**
    * Opens `url` outside the app (the browser, or the app that owns the link).
-   * Rejects with "Could not launch " + `url` when it cannot be opened: a
-   * scheme other than web, mail, telephone and app store addresses (links
-   * come from server data; on the web a "javascript:" link would run in the
-   * app's page, on a device another app's scheme could start anything), or
-   * no application for it.
+   * Rejects with "Could not launch " + `url` when it cannot be opened: no
+   * scheme, a script scheme (links come from server data, and on the web a
+   * "javascript:" link would run in the app's page), or no application for it.
    */
   static async launchURL(url: string): Promise<void> {
     const launcher = getUrlLauncher();
-    if (!mayLeaveApp(url) || !(await launcher.canOpen(url))) {
+    if (!mayLaunch(url) || !(await launcher.canOpen(url))) {
       throw new Error('Could not launch ' + url);
     }
     await launcher.open(url);

@@ -1,4 +1,4 @@
-import { BODY_LINK_SCHEMES, linkScheme, mayLeaveApp } from './outsideLinks';
+import { linkScheme, mayLaunch, mayLeaveApp } from './outsideLinks';
 
 describe('outside links', () => {
   it.each<[string, string | undefined, boolean, boolean]>([
@@ -15,17 +15,17 @@ describe('outside links', () => {
     ['\u0001 JavaScript:alert(1)', 'javascript', false, false],
     ['vbscript:msgbox(1)', 'vbscript', false, false],
     ['data:text/html,hi', 'data', false, false],
-    ['file:///etc/passwd', 'file', false, false],
-    ['intent://scan/#Intent;scheme=zxing;end', 'intent', false, false],
-    ['content://contacts/people/1', 'content', false, false],
-    ['whatsapp://send?text=x', 'whatsapp', false, false],
-    ['sms:123', 'sms', false, false],
+    ['file:///etc/passwd', 'file', false, true],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent', false, true],
+    ['content://contacts/people/1', 'content', false, true],
+    ['whatsapp://send?text=x', 'whatsapp', false, true],
+    ['sms:123', 'sms', false, true],
     ['no-scheme', undefined, false, false],
     ['/relative/path', undefined, false, false],
     ['', undefined, false, false],
   ])('%p: scheme %p, from a body %p, through the opener %p', (url, scheme, body, opener) => {
     expect(linkScheme(url)).toBe(scheme);
-    expect(mayLeaveApp(url, BODY_LINK_SCHEMES)).toBe(body);
-    expect(mayLeaveApp(url)).toBe(opener);
+    expect(mayLeaveApp(url)).toBe(body);
+    expect(mayLaunch(url)).toBe(opener);
   });
 });

@@ -1,23 +1,20 @@
 /**
  * Which addresses may leave the app. Every address handed to the outside
  * link opener comes from server data (article bodies, banners, messages,
- * configuration), so the rule is a list of schemes that may go out; anything
- * else (scripts, files, intents, other apps' private schemes) stays in.
+ * configuration). A link inside an article body may leave only for the web,
+ * mail and telephone; the link opener refuses only script addresses.
  */
 
 /** Web, mail and telephone addresses: what a link inside an article body may open. */
 export const BODY_LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 /**
- * What the app's link opener hands on: the body's schemes and the two app
- * stores' own addresses (the store page of the app, rated and shared from the
- * settings, may be configured as either).
+ * Schemes that run code in the page that opens them rather than naming
+ * something to open. The app's link opener hands on every other address with
+ * a scheme: the browser's, the stores' and other apps' own (a banner or a
+ * message may link into the app that owns the link).
  */
-export const OUTSIDE_LINK_SCHEMES: ReadonlySet<string> = new Set([
-  ...BODY_LINK_SCHEMES,
-  'market',
-  'itms-apps',
-]);
+export const SCRIPT_LINK_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data']);
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
@@ -34,11 +31,17 @@ export function linkScheme(url: string): string | undefined {
   return SCHEME.exec(text.substring(start))?.[1].toLowerCase();
 }
 
-/** Whether `url` has one of `schemes` (by default, what the link opener hands on). */
+/** Whether `url` has one of `schemes`: what a link inside an article body may open. */
 export function mayLeaveApp(
   url: string,
-  schemes: ReadonlySet<string> = OUTSIDE_LINK_SCHEMES,
+  schemes: ReadonlySet<string> = BODY_LINK_SCHEMES,
 ): boolean {
   const scheme = linkScheme(url);
   return scheme !== undefined && schemes.has(scheme);
+}
+
+/** Whether the app's link opener may hand `url` on: a scheme, and not a script one. */
+export function mayLaunch(url: string): boolean {
+  const scheme = linkScheme(url);
+  return scheme !== undefined && !SCRIPT_LINK_SCHEMES.has(scheme);
 }

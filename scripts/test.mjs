@@ -38,6 +38,7 @@ function check(label, command, args, env) {
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   CI: '1',
   EXPO_OFFLINE: '1',

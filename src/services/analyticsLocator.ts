@@ -18,3 +18,13 @@ export function setupAnalyticsLocator(createSink: () => AnalyticsSink = createAn
     () => new AnalyticsService(createSink()),
   );
 }
+
+/**
+ * The app's analytics service, the one way screens reach it. The splash
+ * screen registers it first; a page opened at a deeper web address never
+ * shows the splash screen, so the first report registers it there.
+ */
+export function analytics(): AnalyticsService {
+  setupAnalyticsLocator();
+  return analyticsLocator.get(AnalyticsService);
+}

@@ -1,4 +1,4 @@
-import { getUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
+import { currentUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
 
 import { uniformRandomInts } from './secureRandom';
 
@@ -49,7 +49,7 @@ export class GlobalFunctions {
    */
   static async launchURL(url: string): Promise<void> {
     const scheme = linkScheme(url);
-    const launcher = getUrlLauncher();
+    const launcher = currentUrlLauncher();
     if (scheme === undefined || SCRIPT_SCHEMES.has(scheme) || !(await launcher.canOpen(url))) {
       throw new Error('Could not launch ' + url);
     }

@@ -15,13 +15,12 @@ import { FontSizeCubit } from '../../cubits/fontSize/FontSizeCubit';
 import { WebviewCubit } from '../../cubits/webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../../cubits/webview/WebviewState';
 import type { AdsModel } from '../../models';
-import { useSharePort } from '../../platform/share/currentSharePort';
+import { currentSharePort } from '../../platform/share/currentSharePort';
 import type { ShareAnchor } from '../../platform/share/SharePort';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import type { ArticleDetailsArgs } from '../../routes/routeArguments';
 import { useRouteAware } from '../../routes/useRouteAware';
-import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { analytics } from '../../services/analyticsLocator';
 import { AppTheme } from '../../theme/AppTheme';
 import { AdManagerBannerAdWidget } from '../../widgets/ads/AdManagerBannerAdWidget';
 import { BannerAdWidget } from '../../widgets/ads/BannerAdWidget';
@@ -77,7 +76,7 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
   const detailsCubit = useCubit(ArticleDetailsCubit);
   const webviewCubit = useCubit(WebviewCubit);
   const fontSizeCubit = useCubit(FontSizeCubit);
-  const sharePort = useSharePort();
+  const sharePort = currentSharePort();
   const insets = useSafeAreaInsets();
   const favorite = useArticleFavorite(articleId);
   const webview = useCubitState(webviewCubit);
@@ -115,9 +114,7 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
     setDetails(state);
     if (!(state instanceof ArticleDetailsSuccess)) return;
     // Disposing an initialised video controller joins here with the player.
-    setupAnalyticsLocator();
-    analyticsLocator
-      .get(AnalyticsService)
+    analytics()
       .logScreens(articleAnalyticsName(articleId, state.article.articleTitle))
       .catch(logFailure('Analytics'));
     if (!stickyBuilt.current) {
@@ -163,10 +160,7 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
     const text = details.article.sharingUrl ?? '';
     sharePort
       .share(text, anchor)
-      .then(() => {
-        setupAnalyticsLocator();
-        return analyticsLocator.get(AnalyticsService).logShare(text);
-      })
+      .then(() => analytics().logShare(text))
       .catch(logFailure('Share'));
   };
 

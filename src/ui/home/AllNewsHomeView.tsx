@@ -15,8 +15,7 @@ import {
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import type { HomeScreenResponse } from '../../models';
-import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { analytics } from '../../services/analyticsLocator';
 import { NoInternetException } from '../../services/NetworkException';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../../widgets/AppText';
@@ -95,8 +94,7 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
 
   useCubitListener(homeScreenCubit, (next) => {
     if (!(next instanceof HomeScreenSuccess)) return;
-    setupAnalyticsLocator();
-    void analyticsLocator.get(AnalyticsService).logScreens(screenName(modeRef.current));
+    void analytics().logScreens(screenName(modeRef.current));
   });
 
   const onRefresh = useCallback(() => {

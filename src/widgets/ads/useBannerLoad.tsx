@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AdsSdk, BannerAdRequest, CreatedBanner } from '../../platform/ads/AdsSdk';
-import { useAdsSdk } from '../../platform/ads/currentAdsSdk';
+import { currentAdsSdk } from '../../platform/ads/currentAdsSdk';
 
 import type { KeptSlotKey } from './keptBanners';
 import { keptBanners } from './keptBanners';
@@ -43,7 +43,7 @@ export function useBannerLoad(
   failurePrefix: string,
   keepAs?: KeepAs,
 ): BannerLoad {
-  const current = useAdsSdk();
+  const current = currentAdsSdk();
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [slot] = useState(() => {
     const key =

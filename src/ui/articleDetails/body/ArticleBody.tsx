@@ -15,8 +15,8 @@ import { FontSizeCubit } from '../../../cubits/fontSize/FontSizeCubit';
 import { WebviewCubit } from '../../../cubits/webview/WebviewCubit';
 import { Env } from '../../../env/Env';
 import type { Article } from '../../../models';
-import { ContextBodyWebView } from '../../../platform/webview/BodyWebViewContext';
 import { BodyWebViewController } from '../../../platform/webview/BodyWebViewController';
+import { BodyWebView } from '../../../platform/webview/currentWebViewPort';
 import type { NavigationDecision, NavigationRequest } from '../../../platform/webview/WebViewPort';
 import { GlobalFunctions } from '../../../utils/GlobalFunctions';
 
@@ -265,7 +265,7 @@ export function ArticleBody({
       testID={testID}
       style={[styles.box, { height: values.bodyHeight ?? UNMEASURED_BODY_HEIGHT }]}
     >
-      <ContextBodyWebView
+      <BodyWebView
         controller={controller}
         onNavigationRequest={onNavigationRequest}
         onPageFinished={onPageFinished}

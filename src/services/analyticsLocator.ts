@@ -20,9 +20,10 @@ export function setupAnalyticsLocator(createSink: () => AnalyticsSink = createAn
 }
 
 /**
- * The app's analytics service, the one way screens reach it. The splash
- * screen registers it first; a page opened at a deeper web address never
- * shows the splash screen, so the first report registers it there.
+ * The app's analytics service, the one way code reaches it. The splash
+ * screen registers it first; where nothing has registered it yet (a screen
+ * shown without the splash screen before it), this does, so a report never
+ * fails for want of that set-up.
  */
 export function analytics(): AnalyticsService {
   setupAnalyticsLocator();

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, afterEach */
 // Per-test setup for the app project (screens and state holders).
 
 // Google Mobile Ads needs its native module; banners become plain views.
@@ -31,3 +31,6 @@ jest.mock(
 // react-native-webview needs its native view: a plain view that keeps its
 // props for tests to read and call, and records the scripts injected into it.
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+
+// Every port goes back to its platform adapter after each test, whatever fake the test put in.
+afterEach(() => require('../src/platform/portSlot').resetPortsForTesting());

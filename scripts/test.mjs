@@ -39,6 +39,7 @@ function check(label, command, args, env) {
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 const web = webExportCommand('dist');
 check('web build', web.command, web.args, web.env);
 

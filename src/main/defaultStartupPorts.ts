@@ -1,29 +1,27 @@
 import { HydratedStorage } from '../cubits/base/HydratedCubit';
-import { openKeyValueStore } from '../platform/keyValueStore/openKeyValueStore';
-import { initializeAds } from '../platform/startup/adsInit';
-import { initializeBackgroundScheduler } from '../platform/startup/backgroundScheduler';
-import { routeInterfaceErrorsToCrashReporter } from '../platform/startup/crashReporter';
-import { startNativeSdk } from '../platform/startup/nativeSdk';
-import { lockPortrait } from '../platform/startup/orientation';
-import { initializePushPlatform } from '../platform/startup/pushPlatform';
+import { currentAdsSdk } from '../platform/ads/currentAdsSdk';
+import { createKeyValueStore } from '../platform/keyValueStore/createKeyValueStore';
+import { createPlatformStartup } from '../platform/startup/createPlatformStartup';
 import type { StartupPorts } from '../platform/startup/StartupPorts';
 
 import { backgroundDispatcher } from './backgroundDispatcher';
 import { rootGate } from './rootGate';
 import { enforceRightToLeft } from './rtl';
 
+const platform = createPlatformStartup();
+
 /** The start-up services of this build's platform. */
 export const defaultStartupPorts: StartupPorts = {
   bindToolkit: enforceRightToLeft,
-  initializeAds,
-  lockPortrait,
-  openKeyValueStore,
+  initializeAds: () => currentAdsSdk().initialize(),
+  lockPortrait: platform.lockPortrait,
+  openKeyValueStore: createKeyValueStore,
   setStorage: (store) => HydratedStorage.setStorage(store),
-  initializePushPlatform,
+  initializePushPlatform: platform.initializePushPlatform,
   initializeBackgroundScheduler: () =>
-    initializeBackgroundScheduler(backgroundDispatcher, { debug: false }),
-  routeInterfaceErrorsToCrashReporter,
+    platform.initializeBackgroundScheduler(backgroundDispatcher, { debug: false }),
+  routeInterfaceErrorsToCrashReporter: platform.routeInterfaceErrorsToCrashReporter,
   showRoot: () => rootGate.open(),
-  startNativeSdk,
+  startNativeSdk: platform.startNativeSdk,
   log: (message, error) => console.log(message, error ?? ''),
 };

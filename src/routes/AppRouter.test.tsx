@@ -11,7 +11,7 @@ import { MyApp } from '../main/App';
 import { rootCubits } from '../main/rootCubits';
 import { ErrorResponseModel } from '../models';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
-import { FakeDeviceInfoSource } from '../platform/deviceInfo/FakeDeviceInfoSource';
+import { RecordingDeviceInfoSource } from '../platform/deviceInfo/RecordingDeviceInfoSource';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../services/analyticsLocator';
 import { navigatorKey } from '../utils/NotificationsGlobalService';
@@ -45,7 +45,7 @@ const offline = async () => new ErrorResponseModel({ response: 0, msg: 'offline'
 
 function fakeRoot(): CubitRegistry {
   return new CubitRegistry(rootCubits)
-    .provide(DeviceInfoCubit, () => new DeviceInfoCubit(new FakeDeviceInfoSource()))
+    .provide(DeviceInfoCubit, () => new DeviceInfoCubit(new RecordingDeviceInfoSource()))
     .provide(HomeScreenCubit, () => new HomeScreenCubit({ getHomePage: offline }))
     .provide(
       ConfigurationSettingsCubit,

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CubitClass } from '../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../cubits/base/CubitRegistry';
@@ -21,7 +21,8 @@ import {
 import type { RootStackParamList } from './RootStackParamList';
 import type { RouteArguments, RouteName } from './routeNames';
 import { settingsNames } from './routeNames';
-import { SLIDE_UP_DURATION_MS, SlideUpOnWeb } from './SlideUpOnWeb';
+import { SLIDE_UP_DURATION_MS } from './SlideUpOnWeb';
+import { slideUpContent, slideUpOptions } from './slideUpRoute';
 
 export { SLIDE_UP_DURATION_MS };
 
@@ -87,12 +88,7 @@ function onGenerateRoute(name: string): RouteDefinition | undefined {
 }
 
 function optionsFor(transition: Transition): NativeStackNavigationOptions {
-  if (transition !== 'slideUp') return { animation: 'default' };
-  // On the web the route slides itself (SlideUpOnWeb); it is laid over the
-  // route below, which stays drawn, so that route shows while the slide-up
-  // route comes in and goes back down.
-  if (Platform.OS === 'web') return { presentation: 'transparentModal' };
-  return { animation: 'slide_from_bottom', animationDuration: SLIDE_UP_DURATION_MS };
+  return transition === 'slideUp' ? slideUpOptions : { animation: 'default' };
 }
 
 function blank() {
@@ -109,10 +105,7 @@ function RouteScreen({ definition, argument }: { definition: RouteDefinition; ar
   if (definition.routeHolders.length > 0) {
     content = <RouteCubitScope types={definition.routeHolders}>{content}</RouteCubitScope>;
   }
-  // The native stack animates on devices; on the web it draws no transition.
-  if (definition.transition === 'slideUp' && Platform.OS === 'web') {
-    content = <SlideUpOnWeb>{content}</SlideUpOnWeb>;
-  }
+  if (definition.transition === 'slideUp') content = slideUpContent(content);
   return content;
 }
 

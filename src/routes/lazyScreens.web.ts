@@ -19,7 +19,7 @@ export const ArticleDetailsScreen: ComponentType<ArticleDetailsScreenProps> = la
   })),
 );
 
-export const FavoritesScreen: ComponentType<object> = lazy(() =>
+export const FavoritesScreen: ComponentType<{ argument: undefined }> = lazy(() =>
   import('../ui/favorites/FavoritesScreen').then((m) => ({ default: m.FavoritesScreen })),
 );
 

@@ -18,3 +18,14 @@ export function setupAnalyticsLocator(createSink: () => AnalyticsSink = createAn
     () => new AnalyticsService(createSink()),
   );
 }
+
+/**
+ * The app's analytics service, the one way code reaches it. The splash
+ * screen registers it first; where nothing has registered it yet (a screen
+ * shown without the splash screen before it), this does, so a report never
+ * fails for want of that set-up.
+ */
+export function analytics(): AnalyticsService {
+  setupAnalyticsLocator();
+  return analyticsLocator.get(AnalyticsService);
+}

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { CubitRegistry, CubitRegistryProvider } from '../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../cubits/base/HydratedCubit';
 import type { AdsSdk } from '../platform/ads/AdsSdk';
-import { AdsSdkContext } from '../platform/ads/currentAdsSdk';
+import { setAdsSdkForTesting } from '../platform/ads/currentAdsSdk';
 import { RecordingAdsSdk } from '../platform/ads/RecordingAdsSdk';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
 import { AppNavigationContext, RecordingNavigation } from '../routes/AppNavigation';
@@ -25,11 +25,10 @@ export function renderWidget(ui: ReactElement, harness: Partial<WidgetHarness> =
   const navigation = harness.navigation ?? new RecordingNavigation();
   const registry = harness.registry ?? new CubitRegistry();
   const ads = harness.ads ?? new RecordingAdsSdk();
+  setAdsSdkForTesting(ads);
   const wrap = (node: ReactElement) => (
     <CubitRegistryProvider registry={registry}>
-      <AppNavigationContext.Provider value={navigation}>
-        <AdsSdkContext.Provider value={ads}>{node}</AdsSdkContext.Provider>
-      </AppNavigationContext.Provider>
+      <AppNavigationContext.Provider value={navigation}>{node}</AppNavigationContext.Provider>
     </CubitRegistryProvider>
   );
   const result = render(wrap(ui));

@@ -1,4 +1,4 @@
-import { setUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
+import { setUrlLauncherForTesting } from '../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../platform/urlLauncher/RecordingUrlLauncher';
 
 import { GlobalFunctions } from './GlobalFunctions';
@@ -115,10 +115,10 @@ describe('launchURL', () => {
 
   beforeEach(() => {
     launcher = new RecordingUrlLauncher();
-    setUrlLauncher(launcher);
+    setUrlLauncherForTesting(launcher);
   });
 
-  afterEach(() => setUrlLauncher(undefined));
+  afterEach(() => setUrlLauncherForTesting(undefined));
 
   it.each([
     'https://veltora.example/article/12',

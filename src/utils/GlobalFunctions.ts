@@ -1,4 +1,4 @@
-import { getUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
+import { currentUrlLauncher } from '../platform/urlLauncher/currentUrlLauncher';
 
 import { mayLaunch } from './outsideLinks';
 import { uniformRandomInts } from './secureRandom';
@@ -33,7 +33,7 @@ export class GlobalFunctions {
    * "javascript:" link would run in the app's page), or no application for it.
    */
   static async launchURL(url: string): Promise<void> {
-    const launcher = getUrlLauncher();
+    const launcher = currentUrlLauncher();
     if (!mayLaunch(url) || !(await launcher.canOpen(url))) {
       throw new Error('Could not launch ' + url);
     }

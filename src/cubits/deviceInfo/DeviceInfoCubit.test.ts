@@ -1,4 +1,4 @@
-import { FakeDeviceInfoSource } from '../../platform/deviceInfo/FakeDeviceInfoSource';
+import { RecordingDeviceInfoSource } from '../../platform/deviceInfo/RecordingDeviceInfoSource';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { HydratedStorage } from '../base/HydratedCubit';
 import { MemberIdCubit } from '../memberId/MemberIdCubit';
@@ -28,7 +28,7 @@ const stored = {
 
 describe('DeviceInfoCubit.fetchDeviceInfo', () => {
   it('asks in turn and emits one state: model as deviceName, product as deviceModel', async () => {
-    const source = new FakeDeviceInfoSource('2.3.1', {
+    const source = new RecordingDeviceInfoSource('2.3.1', {
       release: '13',
       model: 'Pixel 7',
       product: 'panther',
@@ -52,7 +52,7 @@ describe('DeviceInfoCubit.fetchDeviceInfo', () => {
   });
 
   it('stores "" as the identifier when the system gives none', async () => {
-    const source = new FakeDeviceInfoSource('1.0.0');
+    const source = new RecordingDeviceInfoSource('1.0.0');
     source.id = undefined;
     const cubit = new DeviceInfoCubit(source);
     await cubit.fetchDeviceInfo();
@@ -64,7 +64,7 @@ describe('DeviceInfoCubit.fetchDeviceInfo', () => {
     'keeps the stored values when the %s query fails',
     async (query) => {
       store.seed('DeviceInfoCubit', stored);
-      const source = new FakeDeviceInfoSource();
+      const source = new RecordingDeviceInfoSource();
       source.failing = { query, error: new Error('no Android device information') };
       const cubit = new DeviceInfoCubit(source);
       const emitted: unknown[] = [];

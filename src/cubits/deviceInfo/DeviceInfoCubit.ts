@@ -1,4 +1,4 @@
-import { deviceInfoSource } from '../../platform/deviceInfo/currentDeviceInfoSource';
+import { currentDeviceInfoSource } from '../../platform/deviceInfo/currentDeviceInfoSource';
 import type { DeviceInfoSource } from '../../platform/deviceInfo/DeviceInfoSource';
 import { HydratedCubit } from '../base/HydratedCubit';
 
@@ -8,7 +8,7 @@ import { DeviceInfoState } from './DeviceInfoState';
 export class DeviceInfoCubit extends HydratedCubit<DeviceInfoState> {
   static readonly storageKey = 'DeviceInfoCubit';
 
-  constructor(private readonly source: DeviceInfoSource = deviceInfoSource) {
+  constructor(private readonly source: DeviceInfoSource = currentDeviceInfoSource()) {
     super(DeviceInfoState.empty());
   }
 

@@ -15,6 +15,3 @@ export interface KeyValueStore {
   /** Replaces the value under `key`; resolves once written, rejects when the write failed. */
   write(key: string, value: unknown): Promise<void>;
 }
-
-/** Opens (or creates) the app's store; resolves once it can be used. */
-export type OpenKeyValueStore = () => Promise<KeyValueStore>;

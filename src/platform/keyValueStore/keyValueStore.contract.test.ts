@@ -2,9 +2,11 @@
 // built on: the page's localStorage in the browser, MMKV on devices. The
 // fakes keep their entries across a reopen, as the real ones keep them
 // across launches.
+import { createKeyValueStore as openNativeStore } from './createKeyValueStore.native';
+import { createKeyValueStore as openWebStore } from './createKeyValueStore.web';
 import type { KeyValueStore } from './KeyValueStore';
-import { openKeyValueStore as openNativeStore, STATE_STORE_ID } from './openKeyValueStore.native';
-import { openKeyValueStore as openWebStore, WEB_KEY_PREFIX } from './openKeyValueStore.web';
+import { STATE_STORE_ID } from './MmkvKeyValueStore.native';
+import { WEB_KEY_PREFIX } from './WebKeyValueStore';
 
 /** MMKV instances by id: what a device keeps in its MMKV files. */
 const mockMmkvFiles = new Map<string, Map<string, string>>();

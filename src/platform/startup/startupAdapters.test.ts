@@ -3,7 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { NativeModules } from 'react-native';
 import mobileAds from 'react-native-google-mobile-ads';
 
-import { initializeAds } from './adsInit.native';
+import { currentAdsSdk } from '../ads/currentAdsSdk';
+
 import { routeInterfaceErrorsToCrashReporter } from './crashReporter.native';
 import { NATIVE_SDK_CHANNEL, startNativeSdk } from './nativeSdk.native';
 import { lockPortrait } from './orientation.native';
@@ -26,7 +27,7 @@ describe('device start-up adapters', () => {
   });
 
   it('initialises the ads SDK', async () => {
-    await initializeAds();
+    await currentAdsSdk().initialize();
     expect(mobileAds().initialize).toHaveBeenCalled();
   });
 

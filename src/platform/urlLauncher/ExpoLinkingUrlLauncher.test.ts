@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { ExpoLinkingUrlLauncher } from './ExpoLinkingUrlLauncher';
+import { ExpoLinkingUrlLauncher } from './ExpoLinkingUrlLauncher.native';
 
 describe('ExpoLinkingUrlLauncher', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,15 +1,7 @@
-import { ExpoLinkingUrlLauncher } from './ExpoLinkingUrlLauncher';
-import type { UrlLauncher } from './UrlLauncher';
+import { portSlot } from '../portSlot';
 
-let launcher: UrlLauncher | undefined;
+import { createUrlLauncher } from './createUrlLauncher';
 
-/** The launcher links go through: the platform's unless one was set. */
-export function getUrlLauncher(): UrlLauncher {
-  launcher ??= new ExpoLinkingUrlLauncher();
-  return launcher;
-}
-
-/** Replaces the launcher (tests); `undefined` goes back to the platform's. */
-export function setUrlLauncher(next: UrlLauncher | undefined): void {
-  launcher = next;
-}
+/** The launcher links leave the app through (`currentUrlLauncher()`), and its replacement in tests. */
+export const { current: currentUrlLauncher, setForTesting: setUrlLauncherForTesting } =
+  portSlot(createUrlLauncher);

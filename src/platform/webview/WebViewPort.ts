@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { BodyWebViewController } from './BodyWebViewController';
+import type { EmbedWebViewProps } from './EmbedWebViewProps';
 
 /** What a view does with a navigation it was asked about. */
 export type NavigationDecision = 'allow' | 'deny';
@@ -46,4 +48,12 @@ export interface BodyWebViewProps {
   onPageFinished(url: string): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** The platform's web views. */
+export interface WebViewPort {
+  /** Shows a controller's page (the article body drawn as a web page). */
+  readonly BodyWebView: ComponentType<BodyWebViewProps>;
+  /** Shows an embedded page (a social post, a frame) of the natively drawn body. */
+  readonly EmbedWebView: ComponentType<EmbedWebViewProps>;
 }

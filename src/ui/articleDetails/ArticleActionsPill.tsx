@@ -1,8 +1,10 @@
 import { useRef } from 'react';
-import { findNodeHandle, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShareAnchor } from '../../platform/share/SharePort';
 import { SvgBuilder } from '../../widgets/SvgBuilder';
+
+import { nativeViewTag } from './nativeViewTag';
 
 const ICON_SIZE = 18;
 
@@ -18,7 +20,7 @@ function measureAnchor(view: View | null, onAnchor: (anchor: ShareAnchor) => voi
   if (view === null) return;
   try {
     view.measureInWindow((x, y, width, height) => {
-      const tag = Platform.OS === 'web' ? null : findNodeHandle(view);
+      const tag = nativeViewTag(view);
       onAnchor({ x, y, width, height, ...(tag !== null ? { nativeTag: tag } : {}) });
     });
   } catch {

@@ -3,18 +3,12 @@ import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { ArticleDetailsCubit } from '../../cubits/articleDetails/ArticleDetailsCubit';
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { WebviewCubit } from '../../cubits/webview/WebviewCubit';
-import { useSharePort } from '../../platform/share/currentSharePort';
+import { currentSharePort } from '../../platform/share/currentSharePort';
 import { useAppNavigation } from '../../routes/AppNavigation';
-import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { analytics } from '../../services/analyticsLocator';
 
 import type { ArticleDetailsView } from './ArticleDetailsController';
 import { ArticleDetailsController } from './ArticleDetailsController';
-
-function analytics(): AnalyticsService {
-  setupAnalyticsLocator();
-  return analyticsLocator.get(AnalyticsService);
-}
 
 /**
  * The article screen's controller over the holders and ports in reach, and
@@ -28,7 +22,7 @@ export function useArticleDetailsController(articleId: number): {
 } {
   const details = useCubit(ArticleDetailsCubit);
   const webview = useCubit(WebviewCubit);
-  const share = useSharePort();
+  const share = currentSharePort();
   const navigation = useAppNavigation();
   const controller = useMemo(
     () =>

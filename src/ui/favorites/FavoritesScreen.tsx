@@ -18,8 +18,7 @@ import {
 } from '../../cubits/favorites/FavoritesState';
 import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
 import type { AdsModel } from '../../models';
-import { analyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { analytics } from '../../services/analyticsLocator';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
 import { findStickyAds } from '../../widgets/ads/adSelection';
@@ -54,8 +53,7 @@ export function FavoritesScreen() {
   // Before the first frame, so a list left from an earlier visit is not drawn.
   useLayoutEffect(() => {
     void pager.start();
-    analyticsLocator
-      .get(AnalyticsService)
+    analytics()
       .logScreens('Favorites')
       .catch((error: unknown) => console.log('Analytics failed:', error));
   }, [pager]);

@@ -16,8 +16,7 @@ import {
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import type { HomeScreenResponse } from '../../models';
-import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { analytics } from '../../services/analyticsLocator';
 import { NoInternetException } from '../../services/NetworkException';
 import { AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
@@ -97,8 +96,7 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
 
   useCubitListener(homeScreenCubit, (next) => {
     if (!(next instanceof HomeScreenSuccess)) return;
-    setupAnalyticsLocator();
-    void analyticsLocator.get(AnalyticsService).logScreens(screenName(modeRef.current));
+    void analytics().logScreens(screenName(modeRef.current));
   });
 
   const onRefresh = useCallback(() => {

@@ -9,8 +9,7 @@ import { BurgerMenuCubit } from '../../cubits/burgerMenu/BurgerMenuCubit';
 import type { HomeTabCategoryCubit } from '../../cubits/homeTabCategory/HomeTabCategoryCubit';
 import { HomeTabPager } from '../../cubits/homeTabCategory/HomeTabPager';
 import type { AdsModel, Article } from '../../models';
-import { analyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { analytics } from '../../services/analyticsLocator';
 import type { NetworkException } from '../../services/NetworkException';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { AppText } from '../../widgets/AppText';
@@ -93,8 +92,7 @@ export function HomeTabArticlesList<S>({
   useEffect(() => {
     loadSideMenuIfMissing();
     void pager.start();
-    analyticsLocator
-      .get(AnalyticsService)
+    analytics()
       .logScreens(analyticsName)
       .catch((error: unknown) => console.log('Analytics failed:', error));
     // Runs once per start of the view.

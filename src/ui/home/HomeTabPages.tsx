@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Animated } from 'react-native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -6,6 +5,7 @@ import type { Route, SceneRendererProps } from 'react-native-tab-view';
 import { TabView } from 'react-native-tab-view';
 
 import { HomeTabShownContext, useHomeTabPageMounts } from './homeTabPageLife';
+import type { HomeTabPagesProps } from './HomeTabPagesProps';
 import type { PagerSwipeLock } from './PagerSwipeShield';
 import { PagerSwipeContext } from './PagerSwipeShield';
 
@@ -13,14 +13,7 @@ const ROUTES: readonly Route[] = [{ key: 'all' }, { key: 'live' }, { key: 'mostR
 // A tap on a tab slides the pages over about this long.
 const SETTLE_MS = 400;
 
-export interface HomeTabPagesProps {
-  /** The shown page; also the selected tab of the tab bar. */
-  selectedTab: number;
-  /** A swipe settled on another page. */
-  onSelect: (index: number) => void;
-  /** The three pages, in tab order. */
-  pages: readonly ReactNode[];
-}
+export type { HomeTabPagesProps };
 
 /**
  * The home tab pages side by side, driven by the selected tab and swiped

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { HomeTabShownContext, useHomeTabPageMounts } from './homeTabPageLife';
-import type { HomeTabPagesProps } from './HomeTabPages';
+import type { HomeTabPagesProps } from './HomeTabPagesProps';
 import type { PagerSwipeLock } from './PagerSwipeShield';
 import { PagerSwipeContext, pagerTouchStyle } from './PagerSwipeShield';
 

@@ -1,24 +1,15 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
+
+export { pagerTouchStyle } from './pagerTouchStyle';
 
 /** What a region that scrolls sideways itself tells the home tab pager. */
 export interface PagerSwipeLock {
   /** A touch has started inside such a region: the pager leaves this gesture alone. */
   lock(): void;
 }
-
-/**
- * The browser's part in the home tab pager's gestures: it keeps scrolling up
- * and down, and leaves sideways moves to the pager (otherwise a swipe would
- * go back in the history). Browsers take this rule from the nearest scrolling
- * box, so besides the pager's frame it goes on the content of every list
- * that scrolls up and down inside a tab page; sideways strips inside a list
- * scroll themselves and keep their own rule. Devices need nothing.
- */
-export const pagerTouchStyle: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 /** Given by the home tab pager; outside it a shield has nothing to tell. */
 export const PagerSwipeContext = createContext<PagerSwipeLock>({ lock: () => {} });

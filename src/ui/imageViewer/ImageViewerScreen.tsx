@@ -8,7 +8,7 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHapticFeedback } from '../../platform/haptics/currentHapticFeedback';
+import { currentHapticFeedback } from '../../platform/haptics/currentHapticFeedback';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { SvgBuilder } from '../../widgets/SvgBuilder';
 
@@ -46,7 +46,7 @@ export interface ImageViewerProps {
  */
 export function ImageViewer({ imageUrls, startIndex }: ImageViewerProps) {
   const navigation = useAppNavigation();
-  const haptics = useHapticFeedback();
+  const haptics = currentHapticFeedback();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const count = imageUrls.length;

@@ -10,7 +10,7 @@ import { HomeScreenCubit } from '../../cubits/homeScreen/HomeScreenCubit';
 import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
 import { ErrorResponseModel } from '../../models';
 import { RecordingAnalyticsSink } from '../../platform/analytics/RecordingAnalyticsSink';
-import { FakeDeviceInfoSource } from '../../platform/deviceInfo/FakeDeviceInfoSource';
+import { RecordingDeviceInfoSource } from '../../platform/deviceInfo/RecordingDeviceInfoSource';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { AppNavigationContext, RecordingNavigation } from '../../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
@@ -25,7 +25,7 @@ let navigation: RecordingNavigation;
 let calls: string[];
 
 function registry(): CubitRegistry {
-  const source = new FakeDeviceInfoSource();
+  const source = new RecordingDeviceInfoSource();
   const reg = new CubitRegistry();
   reg.provide(DeviceInfoCubit, () => new DeviceInfoCubit(source));
   reg.provide(HomeScreenCubit, () => new HomeScreenCubit({ getHomePage: failing }));

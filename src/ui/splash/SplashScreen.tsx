@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { BurgerMenuCubit } from '../../cubits/burgerMenu/BurgerMenuCubit';
@@ -11,9 +11,10 @@ import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
 import { hideLaunchScreen } from '../../main/launchScreen';
 import type { AppNavigation } from '../../routes/AppNavigation';
 import { useAppNavigation } from '../../routes/AppNavigation';
-import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
-import { AnalyticsService } from '../../services/AnalyticsService';
+import { analytics, setupAnalyticsLocator } from '../../services/analyticsLocator';
 import { AppTheme } from '../../theme/AppTheme';
+
+import { nativeAnimationDriver } from './nativeAnimationDriver';
 
 /** The logo fades in from here... */
 export const SPLASH_FADE_IN_AT_MS = 500;
@@ -61,8 +62,7 @@ export function leaveSplash(navigation: AppNavigation): void {
   // A user timing mark, for start-up measures in the browser.
   globalThis.performance?.mark?.('splash-leave');
   navigation.pushAndRemoveAll('/home');
-  analyticsLocator
-    .get(AnalyticsService)
+  analytics()
     .logAppOpened()
     .catch((error: unknown) => console.log('app_open not logged:', error));
 }
@@ -89,7 +89,7 @@ export function SplashScreen() {
       Animated.timing(opacity, {
         toValue: value,
         duration: SPLASH_FADE_MS,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeAnimationDriver,
       }).start(({ finished }) => {
         if (finished) done?.();
       });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AdsSdk, BannerAdRequest, CreatedBanner } from '../../platform/ads/AdsSdk';
-import { useAdsSdk } from '../../platform/ads/currentAdsSdk';
+import { currentAdsSdk } from '../../platform/ads/currentAdsSdk';
 import { Emitter } from '../../utils/Emitter';
 
 import type { KeptSlotKey } from './keptBanners';
@@ -44,7 +44,7 @@ export function useBannerLoad(
   failurePrefix: string,
   keepAs?: KeepAs,
 ): BannerLoad {
-  const current = useAdsSdk();
+  const current = currentAdsSdk();
   const routeKey = useContext(NavigationRouteContext)?.key;
   const [slot] = useState(() => {
     const key =

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BodyWebView } from '../BodyWebView.native';
 import { BodyWebViewController } from '../BodyWebViewController';
 import { EMBED_REMEASURE_SECONDS } from '../embedRules';
-import { EmbedWebView } from '../EmbedWebView.native';
+import { NativeBodyWebView as BodyWebView } from '../NativeBodyWebView.native';
+import { NativeEmbedWebView as EmbedWebView } from '../NativeEmbedWebView.native';
 import type { NavigationRequest } from '../WebViewPort';
 
 /** Every script injected into a mocked device web view, in order. */

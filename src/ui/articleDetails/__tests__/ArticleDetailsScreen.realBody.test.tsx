@@ -23,12 +23,12 @@ import {
   Category,
   IsAddedToFavoritesResponse,
 } from '../../../models';
-import { AdsSdkContext } from '../../../platform/ads/currentAdsSdk';
+import { setAdsSdkForTesting } from '../../../platform/ads/currentAdsSdk';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { BodyWebViewContext } from '../../../platform/webview/BodyWebViewContext';
-import { FakeWebView } from '../../../platform/webview/FakeWebView';
+import { setWebViewPortForTesting } from '../../../platform/webview/currentWebViewPort';
+import { RecordingWebView } from '../../../platform/webview/RecordingWebView';
 import { MembershipRepository } from '../../../repositories/MembershipRepository';
 import { AppNavigationContext, RecordingNavigation } from '../../../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
@@ -71,12 +71,14 @@ const answering =
     Promise.resolve(value());
 
 function setup(pageHeight: number) {
-  const fake = new FakeWebView()
+  const fake = new RecordingWebView()
     .answerWith(HEIGHT_SCRIPT, pageHeight)
     .answerWith(
       GALLERY_SCRIPT,
       JSON.stringify({ media: [{ thumbnail: 'https://cdn.example/a.jpg' }], selectedmediaid: '1' }),
     );
+  setWebViewPortForTesting(fake.port);
+  setAdsSdkForTesting(new RecordingAdsSdk());
   const requests: string[] = [];
   const registry = new CubitRegistry()
     .provide(
@@ -113,13 +115,9 @@ function setup(pageHeight: number) {
     >
       <CubitRegistryProvider registry={registry}>
         <AppNavigationContext.Provider value={navigation}>
-          <AdsSdkContext.Provider value={new RecordingAdsSdk()}>
-            <BodyWebViewContext.Provider value={fake.View}>
-              <RouteCubitScope types={[FontSizeCubit]}>
-                <ArticleDetailsScreen argument={{ articleId: ARTICLE_ID }} />
-              </RouteCubitScope>
-            </BodyWebViewContext.Provider>
-          </AdsSdkContext.Provider>
+          <RouteCubitScope types={[FontSizeCubit]}>
+            <ArticleDetailsScreen argument={{ articleId: ARTICLE_ID }} />
+          </RouteCubitScope>
         </AppNavigationContext.Provider>
       </CubitRegistryProvider>
     </NavigationRouteContext.Provider>,

@@ -28,11 +28,11 @@ import {
   IsAddedToFavoritesResponse,
 } from '../../../models';
 import type { ErrorResponseModel } from '../../../models';
-import { AdsSdkContext } from '../../../platform/ads/currentAdsSdk';
+import { setAdsSdkForTesting } from '../../../platform/ads/currentAdsSdk';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { SharePortContext } from '../../../platform/share/currentSharePort';
+import { setSharePortForTesting } from '../../../platform/share/currentSharePort';
 import { RecordingSharePort } from '../../../platform/share/RecordingSharePort';
 import type { FavoriteAction } from '../../../repositories/MembershipRepository';
 import { MembershipRepository } from '../../../repositories/MembershipRepository';
@@ -172,16 +172,14 @@ function setup(
   registry.get(MemberIdCubit).emit(new MemberIdState('123456789'));
   const navigation = new RecordingNavigation();
   const share = new RecordingSharePort();
+  setSharePortForTesting(share);
+  setAdsSdkForTesting(new RecordingAdsSdk());
 
   const wrap = (node: ReactNode) => (
     <NavigationRouteContext.Provider value={{ key: ROUTE_KEY, name: '/article', params: argument }}>
       <CubitRegistryProvider registry={registry}>
         <AppNavigationContext.Provider value={navigation}>
-          <AdsSdkContext.Provider value={new RecordingAdsSdk()}>
-            <SharePortContext.Provider value={share}>
-              <RouteCubitScope types={[FontSizeCubit]}>{node}</RouteCubitScope>
-            </SharePortContext.Provider>
-          </AdsSdkContext.Provider>
+          <RouteCubitScope types={[FontSizeCubit]}>{node}</RouteCubitScope>
         </AppNavigationContext.Provider>
       </CubitRegistryProvider>
     </NavigationRouteContext.Provider>

@@ -7,7 +7,7 @@ import { FontSizeCubit } from '../../../cubits/fontSize/FontSizeCubit';
 import { WebviewCubit } from '../../../cubits/webview/WebviewCubit';
 import { Env } from '../../../env/Env';
 import type { Article } from '../../../models';
-import { ContextBodyWebView } from '../../../platform/webview/BodyWebViewContext';
+import { BodyWebView } from '../../../platform/webview/currentWebViewPort';
 
 import { ArticleBodyController, UNMEASURED_BODY_HEIGHT } from './ArticleBodyController';
 import { ArticleBodyFields } from './ArticleBodyFields';
@@ -101,7 +101,7 @@ export function ArticleBody({
       testID={testID}
       style={[styles.box, { height: values.bodyHeight ?? UNMEASURED_BODY_HEIGHT }]}
     >
-      <ContextBodyWebView
+      <BodyWebView
         controller={page}
         onNavigationRequest={(request) => body.navigationRequest(request)}
         onPageFinished={() => body.pageFinished()}

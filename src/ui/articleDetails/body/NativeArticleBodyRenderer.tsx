@@ -15,7 +15,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { DEFAULT_FONT_SIZE } from '../../../cubits/fontSize/FontSizeCubit';
-import { EmbedWebView } from '../../../platform/webview/EmbedWebView';
+import { EmbedWebView } from '../../../platform/webview/currentWebViewPort';
 import { GlobalFunctions } from '../../../utils/GlobalFunctions';
 
 import { isOutsideLink } from './bodyLinks';

@@ -12,7 +12,7 @@ import {
   MobileSystemMessageResponse,
 } from '../../../models';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { setUrlLauncher } from '../../../platform/urlLauncher/currentUrlLauncher';
+import { setUrlLauncherForTesting } from '../../../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
 import { MobileSystemMessageDialog } from '../MobileSystemMessagePopup';
 
@@ -49,12 +49,12 @@ beforeEach(() => {
   HydratedStorage.setStorage(store);
   server = new FakeSystemMessages();
   launcher = new RecordingUrlLauncher();
-  setUrlLauncher(launcher);
+  setUrlLauncherForTesting(launcher);
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  setUrlLauncher(undefined);
+  setUrlLauncherForTesting(undefined);
   HydratedStorage.clear();
   logSpy.mockRestore();
 });

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { HapticFeedbackContext } from '../../../platform/haptics/currentHapticFeedback';
+import { setHapticFeedbackForTesting } from '../../../platform/haptics/currentHapticFeedback';
 import { RecordingHapticFeedback } from '../../../platform/haptics/RecordingHapticFeedback';
 import { renderWidget } from '../../../testing/renderWidget';
 import { ImageViewer, ImageViewerScreen } from '../ImageViewerScreen';
@@ -13,11 +13,8 @@ const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://pics.ex
 
 function show(count: number, startIndex: number) {
   const haptics = new RecordingHapticFeedback();
-  const view = renderWidget(
-    <HapticFeedbackContext.Provider value={haptics}>
-      <ImageViewer imageUrls={urls(count)} startIndex={startIndex} />
-    </HapticFeedbackContext.Provider>,
-  );
+  setHapticFeedbackForTesting(haptics);
+  const view = renderWidget(<ImageViewer imageUrls={urls(count)} startIndex={startIndex} />);
   return { ...view, haptics };
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AdsModel } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
 import { WebAdsSdk } from '../../../platform/ads/WebAdsSdk';
-import { setUrlLauncher } from '../../../platform/urlLauncher/currentUrlLauncher';
+import { setUrlLauncherForTesting } from '../../../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
 import { renderWidget } from '../../../testing/renderWidget';
 import { AdManagerBannerAdWidget } from '../AdManagerBannerAdWidget';
@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   log.mockRestore();
-  setUrlLauncher(undefined);
+  setUrlLauncherForTesting(undefined);
 });
 
 describe('network banner slots', () => {
@@ -202,7 +202,7 @@ describe('on the web', () => {
 describe('CustomAdBannerWidget', () => {
   it('shows the first custom entry at its size and opens its link on a tap', async () => {
     const launcher = new RecordingUrlLauncher();
-    setUrlLauncher(launcher);
+    setUrlLauncherForTesting(launcher);
     renderWidget(<CustomAdBannerWidget ads={[admobTop, custom]} padding={{ padding: 8 }} />);
 
     expect(flat('ad.custom.c7')).toMatchObject({ width: 300, height: 100 });
@@ -218,7 +218,7 @@ describe('CustomAdBannerWidget', () => {
   it('a link that cannot be opened only reaches the log', async () => {
     const launcher = new RecordingUrlLauncher();
     launcher.canOpenUrl = () => false;
-    setUrlLauncher(launcher);
+    setUrlLauncherForTesting(launcher);
     renderWidget(<CustomAdBannerWidget ads={[custom]} />);
 
     fireEvent.press(screen.getByTestId('ad.custom.c7'));

@@ -5,10 +5,10 @@ import { FontSizeCubit } from '../../../../cubits/fontSize/FontSizeCubit';
 import { WebviewCubit } from '../../../../cubits/webview/WebviewCubit';
 import { WebviewSuccess } from '../../../../cubits/webview/WebviewState';
 import { Article } from '../../../../models';
-import { setUrlLauncher } from '../../../../platform/urlLauncher/currentUrlLauncher';
+import { setUrlLauncherForTesting } from '../../../../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher/RecordingUrlLauncher';
-import { BodyWebViewContext } from '../../../../platform/webview/BodyWebViewContext';
-import { FakeWebView } from '../../../../platform/webview/FakeWebView';
+import { setWebViewPortForTesting } from '../../../../platform/webview/currentWebViewPort';
+import { RecordingWebView } from '../../../../platform/webview/RecordingWebView';
 import { renderWidget } from '../../../../testing/renderWidget';
 import { ArticleBody } from '../ArticleBody';
 import { ArticleBodyFields } from '../ArticleBodyFields';
@@ -24,7 +24,7 @@ function article(body: string | undefined = template): Article {
 }
 
 interface Setup {
-  fake: FakeWebView;
+  fake: RecordingWebView;
   fields: ArticleBodyFields;
   gallery: jest.Mock;
   launcher: RecordingUrlLauncher;
@@ -34,19 +34,18 @@ interface Setup {
 
 /** Renders a body over the fake web view; the page measures the heights given, the last one repeating. */
 function renderBody(heights: unknown[] = [640], body?: string) {
-  const fake = new FakeWebView();
+  const fake = new RecordingWebView();
+  setWebViewPortForTesting(fake.port);
   const queue = [...heights];
   fake.answerWith(HEIGHT_SCRIPT, () => (queue.length > 1 ? queue.shift() : queue[0]));
   const fields = new ArticleBodyFields();
   const gallery = jest.fn();
   const launcher = new RecordingUrlLauncher();
-  setUrlLauncher(launcher);
+  setUrlLauncherForTesting(launcher);
   const registry = new CubitRegistry();
   const shownArticle = article(body);
   const ui = (a: Article, linksReset = 0) => (
-    <BodyWebViewContext.Provider value={fake.View}>
-      <ArticleBody article={a} linksReset={linksReset} onOpenGallery={gallery} fields={fields} />
-    </BodyWebViewContext.Provider>
+    <ArticleBody article={a} linksReset={linksReset} onOpenGallery={gallery} fields={fields} />
   );
   const result = renderWidget(ui(shownArticle), { registry });
   const setup: Setup = { fake, fields, gallery, launcher, registry, heights: queue };
@@ -58,7 +57,8 @@ function renderBody(heights: unknown[] = [640], body?: string) {
   };
 }
 
-const heightCalls = (fake: FakeWebView) => fake.scripts.filter((s) => s === HEIGHT_SCRIPT).length;
+const heightCalls = (fake: RecordingWebView) =>
+  fake.scripts.filter((s) => s === HEIGHT_SCRIPT).length;
 
 /** Lets the answers of scripts run so far arrive. */
 async function settle() {
@@ -67,7 +67,7 @@ async function settle() {
   });
 }
 
-async function finishPage(fake: FakeWebView) {
+async function finishPage(fake: RecordingWebView) {
   act(() => fake.page.finish());
   await settle();
 }
@@ -94,7 +94,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setUrlLauncher(undefined);
+  setUrlLauncherForTesting(undefined);
 });
 
 describe('ArticleBody in the web view', () => {
@@ -110,18 +110,16 @@ describe('ArticleBody in the web view', () => {
   });
 
   it('prepares the page with the stored font size', () => {
-    const fake = new FakeWebView();
+    const fake = new RecordingWebView();
+    setWebViewPortForTesting(fake.port);
     const registry = new CubitRegistry();
     renderWidget(<></>, { registry });
     const font = registry.get(FontSizeCubit);
     font.increaseFontSize();
     font.increaseFontSize();
-    renderWidget(
-      <BodyWebViewContext.Provider value={fake.View}>
-        <ArticleBody article={article()} linksReset={0} onOpenGallery={jest.fn()} />
-      </BodyWebViewContext.Provider>,
-      { registry },
-    );
+    renderWidget(<ArticleBody article={article()} linksReset={0} onOpenGallery={jest.fn()} />, {
+      registry,
+    });
     expect(fake.page.html).toContain('font-size:20.0px');
   });
 
@@ -206,14 +204,13 @@ describe('ArticleBody in the web view', () => {
   });
 
   it('changes nothing when a height arrives after the body was removed', async () => {
-    const fake = new FakeWebView();
+    const fake = new RecordingWebView();
+    setWebViewPortForTesting(fake.port);
     let answer: (value: unknown) => void = () => undefined;
     fake.answerWith(HEIGHT_SCRIPT, () => new Promise((resolve) => (answer = resolve)));
     const fields = new ArticleBodyFields();
     const { unmount } = renderWidget(
-      <BodyWebViewContext.Provider value={fake.View}>
-        <ArticleBody article={article()} linksReset={0} onOpenGallery={jest.fn()} fields={fields} />
-      </BodyWebViewContext.Provider>,
+      <ArticleBody article={article()} linksReset={0} onOpenGallery={jest.fn()} fields={fields} />,
     );
     act(() => fake.page.finish());
     unmount();

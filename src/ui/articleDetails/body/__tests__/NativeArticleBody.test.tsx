@@ -3,10 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import { CubitRegistry } from '../../../../cubits/base/CubitRegistry';
 import { Article } from '../../../../models';
-import { setUrlLauncher } from '../../../../platform/urlLauncher/currentUrlLauncher';
+import { setUrlLauncherForTesting } from '../../../../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher/RecordingUrlLauncher';
-import { BodyWebViewContext } from '../../../../platform/webview/BodyWebViewContext';
-import { FakeWebView } from '../../../../platform/webview/FakeWebView';
+import { setWebViewPortForTesting } from '../../../../platform/webview/currentWebViewPort';
+import { RecordingWebView } from '../../../../platform/webview/RecordingWebView';
 import { renderWidget } from '../../../../testing/renderWidget';
 import { ArticleBody } from '../ArticleBody';
 import { ArticleBodyFields } from '../ArticleBodyFields';
@@ -100,12 +100,12 @@ beforeEach(() => {
     return Promise.resolve({ width: 320, height: 240 });
   }) as typeof Image.getSize);
   launcher = new RecordingUrlLauncher();
-  setUrlLauncher(launcher);
+  setUrlLauncherForTesting(launcher);
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  setUrlLauncher(undefined);
+  setUrlLauncherForTesting(undefined);
   if (savedEmbedPage === undefined) delete process.env.EXPO_PUBLIC_EMBED_PAGE_URL;
   else process.env.EXPO_PUBLIC_EMBED_PAGE_URL = savedEmbedPage;
 });
@@ -326,22 +326,21 @@ describe('a tall article body', () => {
   ])('opens the viewer from picture %p at position %p', async (name, startIndex) => {
     jest.useFakeTimers();
     try {
-      const fake = new FakeWebView().answerWith(HEIGHT_SCRIPT, 2001);
+      const fake = new RecordingWebView().answerWith(HEIGHT_SCRIPT, 2001);
+      setWebViewPortForTesting(fake.port);
       const fields = new ArticleBodyFields();
       const onOpenGallery = jest.fn();
       renderWidget(
-        <BodyWebViewContext.Provider value={fake.View}>
-          <ArticleBody
-            article={Article.fromJson({
-              articleId: 3,
-              articleTitle: 'خبر',
-              articleBody: picturesBody,
-            })}
-            linksReset={0}
-            onOpenGallery={onOpenGallery}
-            fields={fields}
-          />
-        </BodyWebViewContext.Provider>,
+        <ArticleBody
+          article={Article.fromJson({
+            articleId: 3,
+            articleTitle: 'خبر',
+            articleBody: picturesBody,
+          })}
+          linksReset={0}
+          onOpenGallery={onOpenGallery}
+          fields={fields}
+        />,
         { registry: new CubitRegistry() },
       );
       act(() => fake.page.finish());

@@ -1,7 +1,7 @@
 import type { DeviceInfoSource, SystemInfo } from './DeviceInfoSource';
 
 /** A device for tests: fixed answers, and a query that can be made to fail. */
-export class FakeDeviceInfoSource implements DeviceInfoSource {
+export class RecordingDeviceInfoSource implements DeviceInfoSource {
   /** Queries asked so far, in order. */
   readonly asked: string[] = [];
   /** When set, this query rejects with this error. */

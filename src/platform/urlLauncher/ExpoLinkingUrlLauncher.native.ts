@@ -2,10 +2,7 @@ import * as Linking from 'expo-linking';
 
 import type { UrlLauncher } from './UrlLauncher';
 
-/**
- * The platform's own link handling. On Android and iOS it asks the system
- * which app owns the link; on the web every link can be opened, in a new tab.
- */
+/** Links from the device apps: Android and iOS are asked which app owns the link. */
 export class ExpoLinkingUrlLauncher implements UrlLauncher {
   async canOpen(url: string): Promise<boolean> {
     try {

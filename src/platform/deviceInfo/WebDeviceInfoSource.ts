@@ -37,5 +37,3 @@ export function createWebDeviceInfoSource(
     deviceId: async () => undefined,
   };
 }
-
-export const deviceInfoSource: DeviceInfoSource = createWebDeviceInfoSource();

@@ -17,7 +17,7 @@ export const STATE_STORE_ID = 'veltora.state';
  * and with the store the member id goes, and with the member id the reader's
  * favourites kept on the server under it.
  */
-export async function openKeyValueStore(): Promise<KeyValueStore> {
+export async function openMmkvKeyValueStore(): Promise<KeyValueStore> {
   const mmkv = createMMKV({ id: STATE_STORE_ID });
   return {
     read: (key) => fromJsonText(mmkv.getString(key)),

@@ -20,7 +20,7 @@ const REPORT_HEIGHT =
  * play without a tap, no debugging; once the first page has loaded the view
  * may only go back to its own address or that page.
  */
-export function EmbedWebView({ uri, testID }: EmbedWebViewProps) {
+export function NativeEmbedWebView({ uri, testID }: EmbedWebViewProps) {
   const view = useRef<WebView>(null);
   const lock = useMemo(() => new EmbedNavigationLock(uri), [uri]);
   const [height, setHeight] = useState<number | undefined>(undefined);

@@ -3,10 +3,11 @@ import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import type { BodyWebViewController, WebViewDocument } from './BodyWebViewController';
-import type { BodyWebViewProps, NavigationDecision } from './WebViewPort';
+import { createWebViewPort } from './createWebViewPort';
+import type { BodyWebViewProps, NavigationDecision, WebViewPort } from './WebViewPort';
 
 /** One document as a fake web view showed it. */
-export class FakeWebPage {
+export class RecordedWebPage {
   mounted = true;
   props: BodyWebViewProps;
 
@@ -40,17 +41,17 @@ export class FakeWebPage {
 /**
  * A web view for tests: records every page it was given and every script
  * run, answers scripts through `answer`, and lets the test finish pages and
- * tap links. Give `View` to `BodyWebViewContext`.
+ * tap links. Put `port` in with `setWebViewPortForTesting`.
  */
-export class FakeWebView {
-  readonly pages: FakeWebPage[] = [];
+export class RecordingWebView {
+  readonly pages: RecordedWebPage[] = [];
   /** Every script run, in order, on any page. */
   readonly scripts: string[] = [];
   /** The answer to a script: a value, or a promise of one (a rejection is a failed script). */
-  answer: (script: string, page: FakeWebPage) => unknown = () => undefined;
+  answer: (script: string, page: RecordedWebPage) => unknown = () => undefined;
 
   /** The page shown last. */
-  get page(): FakeWebPage {
+  get page(): RecordedWebPage {
     const page = this.pages[this.pages.length - 1];
     if (!page) throw new Error('No page was loaded');
     return page;
@@ -68,23 +69,28 @@ export class FakeWebView {
     return this;
   }
 
-  /** The view to give to `BodyWebViewContext`. */
-  readonly View: ComponentType<BodyWebViewProps> = createFakeView(this);
+  /** The view that shows the pages. */
+  readonly View: ComponentType<BodyWebViewProps> = createRecordingView(this);
+
+  /** The web views to put in for a test: this body view; embedded pages stay the platform's. */
+  get port(): WebViewPort {
+    return { ...createWebViewPort(), BodyWebView: this.View };
+  }
 }
 
-function createFakeView(fake: FakeWebView): ComponentType<BodyWebViewProps> {
-  return function FakeWebViewView(props: BodyWebViewProps) {
+function createRecordingView(fake: RecordingWebView): ComponentType<BodyWebViewProps> {
+  return function RecordingWebViewView(props: BodyWebViewProps) {
     const { controller, style, testID } = props;
     const doc = useSyncExternalStore(
       controller.subscribe,
       () => controller.document,
       () => controller.document,
     );
-    const page = useRef<FakeWebPage | undefined>(undefined);
+    const page = useRef<RecordedWebPage | undefined>(undefined);
     // Recording the page during render keeps it in step with what the view shows.
 
     if (doc && page.current?.document !== doc) {
-      page.current = new FakeWebPage(controller, doc, props);
+      page.current = new RecordedWebPage(controller, doc, props);
 
       fake.pages.push(page.current);
     }

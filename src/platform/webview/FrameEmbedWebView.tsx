@@ -9,7 +9,7 @@ import type { EmbedWebViewProps } from './EmbedWebViewProps';
  * iframe in a sandbox of its own origin, 16 : 9 until its page reports its
  * height with an `{embedHeight}` message. It cannot move the app's page.
  */
-export function EmbedWebView({ uri, testID }: EmbedWebViewProps) {
+export function FrameEmbedWebView({ uri, testID }: EmbedWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
 

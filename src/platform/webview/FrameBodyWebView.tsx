@@ -4,7 +4,7 @@ import { BodyFrame } from './BodyFrame';
 import type { BodyWebViewProps } from './WebViewPort';
 
 /** The web build's web view: the page in a sandboxed frame inside the box it is given. */
-export function BodyWebView({ style, testID, ...frame }: BodyWebViewProps) {
+export function FrameBodyWebView({ style, testID, ...frame }: BodyWebViewProps) {
   return (
     <View style={[{ backgroundColor: '#ffffff' }, style]} testID={testID}>
       <BodyFrame {...frame} />

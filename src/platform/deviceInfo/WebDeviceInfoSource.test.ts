@@ -1,4 +1,4 @@
-import { createWebDeviceInfoSource, systemFromUserAgent } from './currentDeviceInfoSource.web';
+import { createWebDeviceInfoSource, systemFromUserAgent } from './WebDeviceInfoSource';
 
 describe('web device information', () => {
   it.each([

@@ -16,7 +16,7 @@ import type { BodyWebViewProps } from './WebViewPort';
  * caller. The document given to the controller is loaded as an HTML string;
  * a new document remounts the view, so nothing of the last page stays.
  */
-export function BodyWebView({
+export function NativeBodyWebView({
   controller,
   onNavigationRequest,
   onPageFinished,

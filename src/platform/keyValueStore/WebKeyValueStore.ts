@@ -29,16 +29,11 @@ export function createWebKeyValueStore(storage: WebStorage | undefined): KeyValu
 }
 
 /** The page's localStorage, or `undefined` when it is missing or access to it throws. */
-function pageLocalStorage(): WebStorage | undefined {
+export function pageLocalStorage(): WebStorage | undefined {
   try {
     return (globalThis as { localStorage?: WebStorage }).localStorage ?? undefined;
   } catch {
     // Some browsers throw on the mere access when site data is blocked.
     return undefined;
   }
-}
-
-/** Opens the state store in the browser's localStorage. */
-export async function openKeyValueStore(): Promise<KeyValueStore> {
-  return createWebKeyValueStore(pageLocalStorage());
 }

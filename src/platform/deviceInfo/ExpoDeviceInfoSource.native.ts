@@ -10,12 +10,13 @@ import type { DeviceInfoSource, SystemInfo } from './DeviceInfoSource';
  * model identifier such as "iPhone15,2"), and the per-app identifier (the
  * Android ID; on iOS the identifier for the vendor).
  */
-export const deviceInfoSource: DeviceInfoSource = {
-  async appVersion() {
+export class ExpoDeviceInfoSource implements DeviceInfoSource {
+  async appVersion(): Promise<string> {
     const version = Application.nativeApplicationVersion;
     if (version === null) throw new Error('The app package has no version name');
     return version;
-  },
+  }
+
   async systemInfo(): Promise<SystemInfo> {
     if (Device.osVersion === null) throw new Error('The system reports no device information');
     return {
@@ -24,12 +25,13 @@ export const deviceInfoSource: DeviceInfoSource = {
       product:
         (Platform.OS === 'android' ? Device.productName : (Device.modelId as string | null)) ?? '',
     };
-  },
-  async deviceId() {
+  }
+
+  async deviceId(): Promise<string | undefined> {
     const id =
       Platform.OS === 'android'
         ? Application.getAndroidId()
         : await Application.getIosIdForVendorAsync();
     return id || undefined;
-  },
-};
+  }
+}

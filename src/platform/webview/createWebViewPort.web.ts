@@ -1,0 +1,8 @@
+import { FrameBodyWebView } from './FrameBodyWebView';
+import { FrameEmbedWebView } from './FrameEmbedWebView';
+import type { WebViewPort } from './WebViewPort';
+
+/** The web views of this platform: sandboxed frames. */
+export function createWebViewPort(): WebViewPort {
+  return { BodyWebView: FrameBodyWebView, EmbedWebView: FrameEmbedWebView };
+}

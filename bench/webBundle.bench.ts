@@ -1,46 +1,15 @@
 // Size of the JavaScript a first visit to the web app downloads: every script
 // that dist/index.html loads, gzipped. The web export is rebuilt first when it
 // is missing or older than the app's sources.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const root = join(__dirname, '..');
-const dist = join(root, 'dist');
-const indexHtml = join(dist, 'index.html');
+import { dist, ensureExport, indexHtml } from './webExport';
+
 const TARGET_KB = 350;
 
-/** Newest modification time of the files under `path` (a file or a folder). */
-function newest(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let latest = 0;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    latest = Math.max(latest, newest(join(path, entry)));
-  }
-  return latest;
-}
-
-function sourcesTime(): number {
-  return Math.max(
-    ...['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package.json'].map((p) =>
-      newest(join(root, p)),
-    ),
-  );
-}
-
-if (!existsSync(indexHtml) || statSync(indexHtml).mtimeMs < sourcesTime()) {
-  console.log('building the web export…');
-  execSync('npx expo export --platform web --output-dir dist', {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
-
+ensureExport();
 const html = readFileSync(indexHtml, 'utf8');
 const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
 if (scripts.length === 0) throw new Error('dist/index.html loads no script');

@@ -7,8 +7,7 @@
 // - web font KB: the font files the home screen downloads.
 // Each figure is the median of five loads, each in a fresh browser context.
 // BENCH_CPU_SLOWDOWN sets another slowdown (1: none) to compare.
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,9 +16,8 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer } from '../server';
 
-const root = join(__dirname, '..');
-const dist = join(root, 'dist');
-const indexHtml = join(dist, 'index.html');
+import { dist, ensureExport } from './webExport';
+
 const LOADS = 5;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
 /** How long fonts may keep arriving after the home screen is first painted. */
@@ -32,41 +30,6 @@ const targets = {
   homeJsKb: 350,
   fontKb: 150,
 };
-
-/** Newest modification time of the files under `path` (a file or a folder). */
-function newest(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let latest = 0;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry.startsWith('.')) continue;
-    latest = Math.max(latest, newest(join(path, entry)));
-  }
-  return latest;
-}
-
-function ensureExport(): void {
-  const sources = [
-    'src',
-    'assets',
-    'public',
-    'index.ts',
-    'app.json',
-    'app.config.ts',
-    'babel.config.js',
-    'metro.config.js',
-    'package.json',
-  ];
-  const latest = Math.max(...sources.map((p) => newest(join(root, p))));
-  if (existsSync(indexHtml) && statSync(indexHtml).mtimeMs >= latest) return;
-  console.log('building the web export…');
-  execSync('npx expo export --platform web --output-dir dist', {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-}
 
 /**
  * Runs in the page before its own scripts: watches every frame for the

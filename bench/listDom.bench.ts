@@ -5,13 +5,12 @@
 // - list DOM nodes 500/10 ratio: the second count over the first; a list that
 //   keeps every card it has shown grows with the articles, a windowed one
 //   holds about what the viewport needs.
-import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
+import { openDemo } from '../e2e/support';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startServer } from '../server';
 
-import { dist, ensureExport } from './webExport';
+import { ensureExport } from './webExport';
 
 const TARGET_RATIO = 1.5;
 const PAGE_SIZE = 10;
@@ -37,22 +36,12 @@ async function settledCount(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   ensureExport();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (apt-get install chromium)');
-  const server = await startServer({ host: '127.0.0.1', port: 0, staticDir: dist, quiet: true });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  process.env.CHROMIUM_PATH ||= findChromium();
+  if (!process.env.CHROMIUM_PATH) throw new Error('Chromium not found (apt-get install chromium)');
+  // The browser tests' phone page over the demo server and the web export.
+  const demo = await openDemo();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ar',
-    });
-    const page = await context.newPage();
+    const { page } = demo;
     // Pages of the live-news list answered so far (further pages included).
     let livePages = 0;
     page.on('requestfinished', (request) => {
@@ -61,7 +50,7 @@ async function main(): Promise<void> {
         livePages += 1;
       }
     });
-    await page.goto(server.url + '/');
+    await page.goto(demo.baseUrl + '/');
     await page.getByTestId('home.header').waitFor({ timeout: 60_000 });
     // The first start shows the publisher's message: close it, so that it is
     // counted in neither figure.
@@ -91,14 +80,12 @@ async function main(): Promise<void> {
       el.scrollTop = el.scrollHeight;
     });
     const withAll = await settledCount(page);
-    await context.close();
 
     console.log(`  elements with ${PAGE_SIZE} articles: ${withTen}, with ${ARTICLES}: ${withAll}`);
     console.log(`list DOM nodes ${ARTICLES}/${PAGE_SIZE} ratio: ${(withAll / withTen).toFixed(2)}`);
     console.log(`  (target: at most ${TARGET_RATIO})`);
   } finally {
-    await browser.close();
-    await server.close();
+    await demo.close();
   }
 }
 

@@ -327,6 +327,25 @@ describe('category pages', () => {
     }
   });
 
+  it('pages the live-news list past five hundred articles, newest first, each one openable', async () => {
+    const pages = await Promise.all(
+      Array.from({ length: 53 }, (_, index) =>
+        articles.getArticleCategory(-5, { top: 10, loadMoreIndex: index }).then(ok),
+      ),
+    );
+    const all = pages.flatMap((p) => firstArticles(p));
+    expect(all.length).toBeGreaterThanOrEqual(500);
+    expect(firstArticles(pages[52])).toHaveLength(0);
+    expect(new Set(all.map((a) => a.articleId)).size).toBe(all.length);
+    const dates = all.map((a) => a.articleDate ?? 0);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    const oldest = ok(await articles.getArticleDetails(all[all.length - 1].articleId ?? 0));
+    expect(oldest.data?.[0]?.articles?.[0]?.articleId).toBe(all[all.length - 1].articleId);
+    // The archive stays out of the category pages.
+    const sizes = (await allPages(12)).map((p) => firstArticles(p).length);
+    expect(sizes).toEqual([10, 10, 9, 0]);
+  });
+
   it('answers a video category with the video layout', async () => {
     const page = ok(await articles.getArticleCategory(17, { top: 10, loadMoreIndex: 0 }));
     expect(page.data?.[0]?.categoryLayout).toBe('video');

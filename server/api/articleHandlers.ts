@@ -31,7 +31,7 @@ interface ArticleList {
 function listFor(ctx: ApiContext, catId: number, includeSubs: boolean): ArticleList {
   const { catalog } = ctx;
   if (catId === virtualCategories.latest.id) {
-    return { def: virtualCategories.latest, articles: [...catalog.articles] };
+    return { def: virtualCategories.latest, articles: catalog.liveNews() };
   }
   if (catId === virtualCategories.mostRead.id) {
     return { def: virtualCategories.mostRead, articles: catalog.mostRead() };

@@ -70,6 +70,8 @@ export const demoYoutubeKey = 'aqz-KE-bpKQ';
 // Fixed "now" of the sample content: dates must not move between runs.
 const newestArticleDate = Date.UTC(2025, 0, 15, 9, 0) / 1000;
 const minutesBetweenArticles = 41;
+/** How many articles the live-news list holds, the archive included. */
+export const liveNewsDepth = 520;
 const displayLayouts = ['Vertical', 'horizontal', 'info', 'horizontal', 'vertical', 'horizontal'];
 
 function titleParts(
@@ -135,6 +137,13 @@ export class Catalog {
   readonly categories: readonly CategoryDef[];
   /** Every article, newest first. */
   readonly articles: readonly ArticleData[];
+  /**
+   * Older wire items, newest first, that only the live-news list reaches, so
+   * that list can be paged far (hundreds of articles) while the category
+   * pages, search and the other lists stay the size they are. They open
+   * like any article.
+   */
+  readonly archive: readonly ArticleData[];
   private readonly categoryById = new Map<number, CategoryDef>();
   private readonly articleById = new Map<number, ArticleData>();
 
@@ -152,7 +161,16 @@ export class Catalog {
     }
     articles.sort(byDateDesc);
     this.articles = articles;
-    for (const a of articles) this.articleById.set(a.id, a);
+    const archive: ArticleData[] = [];
+    for (let k = longest; articles.length + archive.length < liveNewsDepth; k++) {
+      for (const def of defs) {
+        if (articles.length + archive.length >= liveNewsDepth) break;
+        archive.push(makeArticle(def, k, articles.length + archive.length));
+      }
+    }
+    archive.sort(byDateDesc);
+    this.archive = archive;
+    for (const a of [...articles, ...archive]) this.articleById.set(a.id, a);
   }
 
   category(id: number): CategoryDef | undefined {
@@ -177,6 +195,11 @@ export class Catalog {
     const ids = new Set([id]);
     if (includeSubCategories) for (const sub of this.subCategoriesOf(id)) ids.add(sub.id);
     return this.articles.filter((a) => ids.has(a.categoryId));
+  }
+
+  /** The live-news list: every article, then the archive. */
+  liveNews(): ArticleData[] {
+    return [...this.articles, ...this.archive];
   }
 
   highlights(): ArticleData[] {

@@ -124,6 +124,23 @@ describe('configuration readers', () => {
     ['one tab only', oneTab, 1, '-5', '-3', ''],
     ['tabs without "Id"', idlessTabs, 3, '-5', '-3', ''],
     ['three tabs and a store link', threeTabs, 3, '41', '42', 'https://play.example/app'],
+    ['two tabs', configuration([{ id: 0 }, { id: 12 }]), 2, '12', '-3', ''],
+    [
+      'a tab without "Id" between two',
+      configuration([{ id: 0 }, {}, { id: 34 }]),
+      3,
+      '-5',
+      '34',
+      '',
+    ],
+    [
+      'a negative and a zero id',
+      configuration([{ id: 1 }, { id: -7 }, { id: 0 }]),
+      3,
+      '-7',
+      '0',
+      '',
+    ],
   ])('with %s', (_label, config, tabCount, live, mostRead, play) => {
     expect(configuredTabs(config)).toHaveLength(tabCount);
     expect(liveNewsCategoryId(config)).toBe(live);

@@ -6,8 +6,9 @@ import type { AdsModel } from '../../models';
 import type { ShareAnchor, SharePort } from '../../platform/share/SharePort';
 import type { AppNavigation } from '../../routes/AppNavigation';
 import type { AnalyticsService } from '../../services/AnalyticsService';
+import { findStickyAds } from '../../widgets/ads/adSelection';
 
-import { articleAnalyticsName, firstStickyAds } from './articleDetailsContent';
+import { articleAnalyticsName } from './articleDetailsContent';
 import { initialBarVisibility, reduceBarVisibility } from './barVisibility';
 import type { BarVisibility } from './barVisibility';
 import { ScrollGestureTracker } from './ScrollGestureTracker';
@@ -141,7 +142,7 @@ export class ArticleDetailsController {
     if (this.taken) return;
     const sticky =
       state instanceof ArticleDetailsSuccess && this.view.stickyAds === undefined
-        ? firstStickyAds(state)
+        ? findStickyAds(state.response.data)
         : undefined;
     this.change({ details: state, stickyAds: sticky ?? this.view.stickyAds });
     if (!(state instanceof ArticleDetailsSuccess)) return;

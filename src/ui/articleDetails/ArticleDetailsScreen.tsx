@@ -21,9 +21,8 @@ import { assertNever } from '../../utils/assertNever';
 import { AdManagerBannerAdWidget } from '../../widgets/ads/AdManagerBannerAdWidget';
 import { BannerAdWidget } from '../../widgets/ads/BannerAdWidget';
 import { CustomAdBannerWidget } from '../../widgets/ads/CustomAdBannerWidget';
-import { StickyAdWidget } from '../../widgets/ads/StickyAdWidget';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
-import { FloatingMenuComponent } from '../../widgets/FloatingMenuComponent';
+import { FloatingDock } from '../../widgets/FloatingDock';
 import type { Insets } from '../../widgets/Insets';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
@@ -38,10 +37,6 @@ import { FontSizeControl } from './FontSizeControl';
 import { useArticleDetailsController } from './useArticleDetailsController';
 import { useArticleFavorite } from './useArticleFavorite';
 
-// Gap between the floating menu and the sticky ad under it.
-const FLOATING_GAP = 5;
-// Distance of the floating menu from the bottom edge while it floats.
-const FLOATING_MARGIN = 16;
 const SLOT_PADDING: Insets = { paddingVertical: 25 };
 
 export interface ArticleDetailsScreenProps {
@@ -187,18 +182,7 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
           popUntilRouteName={returnRouteName}
         />
       </View>
-      <View
-        pointerEvents="box-none"
-        style={[styles.floating, { bottom: stickyAds === undefined ? FLOATING_MARGIN : 0 }]}
-      >
-        {barShown ? <FloatingMenuComponent /> : null}
-        <View style={styles.floatingGap} />
-        {stickyAds !== undefined ? (
-          <View style={styles.sticky} testID="article.stickyAd">
-            <StickyAdWidget ads={stickyAds} />
-          </View>
-        ) : null}
-      </View>
+      <FloatingDock stickyAds={stickyAds} menuShown={barShown} stickyTestID="article.stickyAd" />
     </View>
   );
 }
@@ -231,7 +215,4 @@ const styles = StyleSheet.create({
   // 25 on the left and 15 on the right: in this right-to-left layout the
   // left is the end side on devices and the web alike.
   pillSpace: { flex: 1, paddingEnd: 25, paddingStart: 15, justifyContent: 'center' },
-  floating: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  floatingGap: { height: FLOATING_GAP },
-  sticky: { alignSelf: 'stretch' },
 });

@@ -34,11 +34,6 @@ export function screenAds(success: ArticleDetailsSuccess): readonly AdsModel[] {
   return success.detailsBlock.ads ?? [];
 }
 
-/** The sticky list of the first block that has a non-empty one. */
-export function firstStickyAds(success: ArticleDetailsSuccess): readonly AdsModel[] | undefined {
-  return success.response.data?.find((block) => (block.stickyAd?.length ?? 0) > 0)?.stickyAd;
-}
-
 /** The picture of a card or of the media slot: the thumbnail, else the details thumbnail, else none. */
 export function articleImageUrl(article: Article | undefined): string {
   const thumb = article?.articleThumb;

@@ -1,39 +1,32 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AdsModel, Article } from '../../models';
+import type { ListPager } from '../../utils/paging/ListPager';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { LargeArticleWidget } from '../../widgets/cards/LargeArticleWidget';
 import type { Insets } from '../../widgets/Insets';
+import { PagedList } from '../../widgets/PagedList';
 
 export interface FavoritesListProps {
   articles: readonly Article[];
   /** The ads of the list's own slots (the first page's first block). */
   ads: readonly AdsModel[];
-  /** Every scroll notification: the offset and the largest offset the list can reach. */
-  onScroll: (offset: number, extent: number) => void;
+  /** Asks for further pages as the list is scrolled. */
+  pager: ListPager;
 }
 
 const adPadding: Insets = { paddingVertical: 10 };
-
-function scrollExtent(event: NativeScrollEvent): number {
-  return Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
-}
 
 /**
  * The favourite articles as large cards with filled hearts, between a top
  * and a bottom ad block. The list can always be scrolled, even when short,
  * so a scroll still reaches the pager.
  */
-export function FavoritesList({ articles, ads, onScroll }: FavoritesListProps) {
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const native = event.nativeEvent;
-    onScroll(native.contentOffset.y, scrollExtent(native));
-  };
-
+export function FavoritesList({ articles, ads, pager }: FavoritesListProps) {
   return (
-    <FlatList
+    <PagedList
       testID="favorites.list"
+      pager={pager}
       data={articles}
       keyExtractor={(article, index) => `${index}:${article.articleId ?? 0}`}
       renderItem={({ item }) => (
@@ -61,10 +54,7 @@ export function FavoritesList({ articles, ads, onScroll }: FavoritesListProps) {
           <AdSlotGroup testID="favorites.bottomAds" ads={ads} padding={adPadding} />
         </View>
       }
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
-      overScrollMode="always"
+      alwaysScrollable
     />
   );
 }

@@ -17,10 +17,12 @@ import {
   GetMoreFavoritesLoading,
 } from '../../cubits/favorites/FavoritesState';
 import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
-import type { AdsModel } from '../../models';
+import type { AdsModel, FavoritesResponse } from '../../models';
 import { analytics } from '../../services/analyticsLocator';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
+import { ListPager } from '../../utils/paging/ListPager';
+import { pagingRules } from '../../utils/paging/pagingRules';
 import { findStickyAds } from '../../widgets/ads/adSelection';
 import { StickyAdWidget } from '../../widgets/ads/StickyAdWidget';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
@@ -28,10 +30,14 @@ import { AppText } from '../../widgets/AppText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
 import { FavoritesList } from './FavoritesList';
-import { FavoritesPager } from './FavoritesPager';
 
 export const FAVORITES_TITLE = 'تفضيلاتي';
 export const FAVORITES_EMPTY_TEXT = 'لم يتم العثور على عناصر مطابقة!';
+
+/** An answer without blocks: from page 2 on it ends the list. */
+function isEmptyPage(response: FavoritesResponse): boolean {
+  return (response.data?.length ?? 0) === 0;
+}
 
 /**
  * The member's favourite articles, loaded page by page while scrolling. The
@@ -46,7 +52,16 @@ export function FavoritesScreen() {
   const state = useCubitState(favoritesCubit);
   const insets = useSafeAreaInsets();
   const [pager] = useState(
-    () => new FavoritesPager(favoritesCubit, () => memberCubit.state.memberID),
+    () =>
+      new ListPager(
+        {
+          firstPage: (pageIndex) =>
+            favoritesCubit.getFavorites(memberCubit.state.memberID, pageIndex),
+          furtherPage: (pageIndex) =>
+            favoritesCubit.getMoreFavorites(memberCubit.state.memberID, pageIndex),
+        },
+        pagingRules.favorites,
+      ),
   );
   const [stickyAds, setStickyAds] = useState<readonly AdsModel[] | undefined>(undefined);
 
@@ -59,13 +74,15 @@ export function FavoritesScreen() {
   }, [pager]);
 
   useCubitListener(addOrRemoveCubit, (next) => {
-    if (next instanceof AddOrRemoveFavoriteSuccess) void pager.reload();
+    // The list starts again from page 0, and so does the page counter, so
+    // the next further page is page 1 and no page of the new list is skipped.
+    if (next instanceof AddOrRemoveFavoriteSuccess) void pager.refresh();
   });
 
   useCubitListener(favoritesCubit, (next) => {
     if (!(next instanceof FavoritesSuccess)) return;
     setStickyAds((built) => built ?? findStickyAds(next.response.data));
-    pager.onSuccess(next.response);
+    pager.onSuccess(isEmptyPage(next.response));
   });
 
   return (
@@ -73,11 +90,7 @@ export function FavoritesScreen() {
       <View style={[styles.statusBar, { height: insets.top }]} />
       <AppBarComponent title={FAVORITES_TITLE} systemOverlayStyle="light" />
       <View style={styles.body}>
-        <FavoritesBody
-          state={state}
-          holder={favoritesCubit}
-          onScroll={(offset, extent) => pager.onScroll(offset, extent)}
-        />
+        <FavoritesBody state={state} holder={favoritesCubit} pager={pager} />
       </View>
       {stickyAds !== undefined ? (
         <View style={styles.sticky} testID="favorites.stickyAd">
@@ -91,18 +104,18 @@ export function FavoritesScreen() {
 function FavoritesBody({
   state,
   holder,
-  onScroll,
+  pager,
 }: {
   state: FavoritesState;
   holder: FavoritesCubit;
-  onScroll: (offset: number, extent: number) => void;
+  pager: ListPager;
 }) {
   if (state instanceof FavoritesSuccess || state instanceof GetMoreFavoritesLoading) {
     return (
       <FavoritesList
         articles={holder.favoriteArticles}
         ads={holder.firstPageResponse?.data?.[0]?.ads ?? []}
-        onScroll={onScroll}
+        pager={pager}
       />
     );
   }

@@ -16,12 +16,11 @@ import { runRefreshPolicy } from '../../cubits/homeScreen/runRefreshPolicy';
 import { LayoutCubit } from '../../cubits/layout/LayoutCubit';
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { MobileSystemMessageCubit } from '../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
-import type { AdsModel, HomeScreenResponse } from '../../models';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { useRouteAware } from '../../routes/useRouteAware';
 import { AppTheme } from '../../theme/AppTheme';
-import { StickyAdWidget } from '../../widgets/ads/StickyAdWidget';
-import { FloatingMenuComponent } from '../../widgets/FloatingMenuComponent';
+import { findStickyAds } from '../../widgets/ads/adSelection';
+import { FloatingDock } from '../../widgets/FloatingDock';
 
 import { AllNewsHomeView } from './AllNewsHomeView';
 import { HomeHeader } from './HomeHeader';
@@ -33,18 +32,6 @@ import { MostReadNewsHomeTabView } from './MostReadNewsHomeTabView';
 import { ScrollController } from './ScrollController';
 
 const SCROLL_TO_TOP_MS = 450;
-// Gap between the floating menu and the sticky ad under it.
-const FLOATING_GAP = 5;
-// Distance of the floating menu from the bottom edge while it floats.
-const FLOATING_MARGIN = 16;
-
-/** The sticky ad list of the first category that has one, if the page has any. */
-export function firstStickyAds(
-  page: HomeScreenResponse | undefined,
-): readonly AdsModel[] | undefined {
-  return page?.data?.find((category) => (category.stickyAd?.length ?? 0) > 0)?.stickyAd;
-}
-
 /** Articles opened from now on go back to the home screen. */
 function returnArticlesHere(articleDetails: ArticleDetailsCubit): void {
   articleDetails.returnRouteName = 'Home';
@@ -103,7 +90,7 @@ export function HomeScreen() {
   const [categoriesScrollController] = useState(() => new ScrollController());
   const [topOverscroll, setTopOverscroll] = useState(true);
   // Decided once: a page that arrives later brings no sticky ad to this screen.
-  const [stickyAds] = useState(() => firstStickyAds(homeScreenCubit.homePage));
+  const [stickyAds] = useState(() => findStickyAds(homeScreenCubit.homePage?.data));
 
   useEffect(() => {
     const lifecycle = AppState.addEventListener('change', (status) => {
@@ -184,21 +171,12 @@ export function HomeScreen() {
         }
       />
       <HomeTabPages selectedTab={selectedTab} onSelect={setSelectedTab} pages={pages} />
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.floating,
-          { bottom: (stickyAds === undefined ? FLOATING_MARGIN : 0) + insets.bottom },
-        ]}
+      <FloatingDock
+        stickyAds={stickyAds}
+        bottomInset={insets.bottom}
         testID="home.dock"
-      >
-        <FloatingMenuComponent />
-        {stickyAds !== undefined ? (
-          <View style={styles.sticky} testID="home.stickyAd">
-            <StickyAdWidget ads={stickyAds} />
-          </View>
-        ) : null}
-      </View>
+        stickyTestID="home.stickyAd"
+      />
       <MobileSystemMessageDialog />
     </View>
   );
@@ -206,11 +184,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
-  floating: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-  },
-  sticky: { marginTop: FLOATING_GAP, alignSelf: 'stretch' },
 });

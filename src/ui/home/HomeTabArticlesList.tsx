@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
 import { BurgerMenuCubit } from '../../cubits/burgerMenu/BurgerMenuCubit';
 import type { HomeTabCategoryCubit } from '../../cubits/homeTabCategory/HomeTabCategoryCubit';
-import { HomeTabPager } from '../../cubits/homeTabCategory/HomeTabPager';
 import type { AdsModel, Article } from '../../models';
 import { analytics } from '../../services/analyticsLocator';
 import type { NetworkException } from '../../services/NetworkException';
-import { AppFonts, AppTheme } from '../../theme/AppTheme';
+import { AppFonts } from '../../theme/AppTheme';
+import type { PagingRule } from '../../utils/paging/ListPager';
+import { ListPager, categoryPages } from '../../utils/paging/ListPager';
 import { AppText } from '../../widgets/AppText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { PagedList } from '../../widgets/PagedList';
 
 import { HomeTabShownContext } from './homeTabPageLife';
 import { pagerTouchStyle } from './PagerSwipeShield';
@@ -30,8 +31,8 @@ export interface HomeTabArticlesListProps<S> {
   holder: HomeTabCategoryCubit<S>;
   /** The category to load, read at each request. */
   categoryId: () => string;
-  /** Fraction of the scroll extent at which the next page is asked for. */
-  loadMoreFactor: number;
+  /** How the list pages. */
+  paging: PagingRule;
   /** Screen name reported to analytics when the view starts. */
   analyticsName: string;
   /** Maps the holder's state to what is shown. */
@@ -51,22 +52,17 @@ export interface HomeTabArticlesListProps<S> {
   testID: string;
 }
 
-/** The largest scroll offset the list can reach; 0 when its content fits the viewport. */
-function scrollExtent(event: NativeScrollEvent): number {
-  return Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
-}
-
 /**
  * An endless list of one home tab holder's articles. Its start asks for the
  * side menu while that has not been received, loads the first page and
- * reports the screen to analytics; scrolling past `loadMoreFactor` of the
+ * reports the screen to analytics; scrolling past `paging.loadMoreAt` of the
  * extent asks for the next page (a list too short to scroll asks as soon as
  * it is measured); pull-to-refresh starts again from page 0.
  */
 export function HomeTabArticlesList<S>({
   holder,
   categoryId,
-  loadMoreFactor,
+  paging,
   analyticsName,
   phaseOf,
   isSuccess,
@@ -78,12 +74,10 @@ export function HomeTabArticlesList<S>({
 }: HomeTabArticlesListProps<S>) {
   const burgerMenu = useCubit(BurgerMenuCubit);
   const state = useCubitState(holder);
-  const [pager] = useState(() => new HomeTabPager(holder, categoryId, loadMoreFactor));
-  const [refreshing, setRefreshing] = useState(false);
+  const [pager] = useState(() => new ListPager(categoryPages(holder, categoryId), paging));
   const shown = useContext(HomeTabShownContext);
   const [list, setList] = useState<OffsetScrollable | null>(null);
   const offset = useRef(0);
-  const measured = useRef({ content: 0, viewport: 0 });
 
   const loadSideMenuIfMissing = useCallback(() => {
     if (!burgerMenu.loaded) void burgerMenu.getBurgerMenu();
@@ -105,10 +99,9 @@ export function HomeTabArticlesList<S>({
     pager.onSuccess();
   });
 
-  // A new list (after a first-page load) starts at the top, unmeasured.
+  // A new list (after a first-page load) starts at the top.
   const attachList = useCallback((next: OffsetScrollable | null) => {
     offset.current = 0;
-    measured.current = { content: 0, viewport: 0 };
     setList(next);
   }, []);
 
@@ -117,22 +110,9 @@ export function HomeTabArticlesList<S>({
     return scrollController.claim(list, offset.current);
   }, [shown, list, scrollController]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const native = event.nativeEvent;
-    offset.current = native.contentOffset.y;
-    if (shown) scrollController.report(native.contentOffset.y);
-    pager.onScroll(native.contentOffset.y, scrollExtent(native));
-  };
-
-  const onMeasured = (size: Partial<typeof measured.current>) => {
-    measured.current = { ...measured.current, ...size };
-    pager.onMeasured(measured.current.content, measured.current.viewport);
-  };
-
-  const onRefresh = () => {
-    loadSideMenuIfMissing();
-    setRefreshing(true);
-    void pager.refresh().finally(() => setRefreshing(false));
+  const onScrollOffset = (next: number) => {
+    offset.current = next;
+    if (shown) scrollController.report(next);
   };
 
   const phase = phaseOf(state);
@@ -164,9 +144,10 @@ export function HomeTabArticlesList<S>({
       const firstAds = holder.response?.data?.[0]?.ads ?? [];
       return (
         <View testID={testID} style={styles.fill}>
-          <FlatList
+          <PagedList
             testID={`${testID}.list`}
-            ref={attachList}
+            listRef={attachList}
+            pager={pager}
             data={holder.articles}
             keyExtractor={(article, index) => `${index}:${article.articleId ?? 0}`}
             renderItem={({ item, index }) => (
@@ -177,20 +158,9 @@ export function HomeTabArticlesList<S>({
             )}
             ItemSeparatorComponent={ItemGap}
             contentContainerStyle={[styles.content, pagerTouchStyle]}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onContentSizeChange={(_, height) => onMeasured({ content: height })}
-            onLayout={(event: LayoutChangeEvent) =>
-              onMeasured({ viewport: event.nativeEvent.layout.height })
-            }
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[AppTheme.mainPurpleColor.css]}
-                tintColor={AppTheme.mainPurpleColor.css}
-              />
-            }
+            onScrollOffset={onScrollOffset}
+            refreshable
+            onRefresh={loadSideMenuIfMissing}
           />
         </View>
       );

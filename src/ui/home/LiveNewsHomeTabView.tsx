@@ -1,6 +1,5 @@
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
-import { LIVE_NEWS_LOAD_MORE_FACTOR } from '../../cubits/homeTabCategory/HomeTabPager';
 import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import type { LiveNewsHomeTabCategoryState } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
 import type { Article } from '../../models';
 import { assertNever } from '../../utils/assertNever';
+import { pagingRules } from '../../utils/paging/pagingRules';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { InfoArticleWidget } from '../../widgets/cards/InfoArticleWidget';
 
@@ -60,7 +60,7 @@ export function LiveNewsHomeView({ categoriesScrollController }: LiveNewsHomeVie
     <HomeTabArticlesList
       holder={holder}
       categoryId={() => configuration.liveNewsCategoryId}
-      loadMoreFactor={LIVE_NEWS_LOAD_MORE_FACTOR}
+      paging={pagingRules.liveNews}
       analyticsName="LiveNews"
       phaseOf={phaseOf}
       isSuccess={isSuccess}

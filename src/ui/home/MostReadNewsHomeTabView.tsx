@@ -1,6 +1,5 @@
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
-import { MOST_READ_LOAD_MORE_FACTOR } from '../../cubits/homeTabCategory/HomeTabPager';
 import { MostReadNewsHomeTabCategoryCubit } from '../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import type { MostReadNewsHomeTabCategoryState } from '../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
 import type { Article } from '../../models';
 import { assertNever } from '../../utils/assertNever';
+import { pagingRules } from '../../utils/paging/pagingRules';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { SmallArticleWidget } from '../../widgets/cards/SmallArticleWidget';
 
@@ -62,7 +62,7 @@ export function MostReadNewsHomeView({ categoriesScrollController }: MostReadNew
     <HomeTabArticlesList
       holder={holder}
       categoryId={() => configuration.mostReadCategoryId}
-      loadMoreFactor={MOST_READ_LOAD_MORE_FACTOR}
+      paging={pagingRules.mostRead}
       analyticsName="MostReadNews"
       phaseOf={phaseOf}
       isSuccess={isSuccess}

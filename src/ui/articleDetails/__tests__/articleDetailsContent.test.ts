@@ -1,11 +1,6 @@
 import { ArticleDetailsSuccess } from '../../../cubits/articleDetails/ArticleDetailsState';
-import { AdsModel, Article, ArticleDetailsModel, Category } from '../../../models';
-import {
-  articleAnalyticsName,
-  articleHeaderOf,
-  articleImageUrl,
-  firstStickyAds,
-} from '../articleDetailsContent';
+import { Article, ArticleDetailsModel, Category } from '../../../models';
+import { articleAnalyticsName, articleHeaderOf, articleImageUrl } from '../articleDetailsContent';
 
 describe('article details content', () => {
   it.each<[string, number, string | undefined, string]>([
@@ -64,19 +59,5 @@ describe('article details content', () => {
       categoryTitle: 'سياسة',
       articleDateDisplay: 'today',
     });
-  });
-
-  it('finds the sticky list of the first block that has a non-empty one', () => {
-    const sticky = [new AdsModel({ id: 's', tag: 'dfp' })];
-    const success = new ArticleDetailsSuccess(
-      new ArticleDetailsModel({
-        data: [
-          new Category({ articles: [new Article({ articleId: 1 })], stickyAd: [] }),
-          new Category({ stickyAd: sticky }),
-          new Category({ stickyAd: [new AdsModel({ id: 'later' })] }),
-        ],
-      }),
-    );
-    expect(firstStickyAds(success)).toBe(sticky);
   });
 });

@@ -1,4 +1,4 @@
-import { AdsModel, Category } from '../../../models';
+import { AdsModel, Article, Category } from '../../../models';
 import {
   chooseAdManagerBannerAd,
   chooseBannerAd,
@@ -196,16 +196,39 @@ describe('chooseStickyAds', () => {
 });
 
 describe('findStickyAds', () => {
-  it('takes the first block with a non-empty sticky list', () => {
-    const sticky = [ad({ id: 's', tag: 'dfp' })];
-    const blocks = [
-      new Category({ categoryId: 1 }),
-      new Category({ categoryId: 2, stickyAd: [] }),
-      new Category({ categoryId: 3, stickyAd: sticky }),
-      new Category({ categoryId: 4, stickyAd: [ad({ id: 'later' })] }),
-    ];
-    expect(findStickyAds(blocks)).toBe(sticky);
-    expect(findStickyAds([new Category({})])).toBeUndefined();
-    expect(findStickyAds(undefined)).toBeUndefined();
+  const sticky = [ad({ id: 's', tag: 'dfp' })];
+  const later = [ad({ id: 'later' })];
+
+  it.each<[string, Category[] | undefined, readonly AdsModel[] | undefined]>([
+    [
+      'the first block with a non-empty list',
+      [
+        new Category({ categoryId: 1 }),
+        new Category({ categoryId: 2, stickyAd: [] }),
+        new Category({ categoryId: 3, stickyAd: sticky }),
+        new Category({ categoryId: 4, stickyAd: later }),
+      ],
+      sticky,
+    ],
+    [
+      'a details page: the article block has an empty list, a list block the sticky one',
+      [
+        new Category({ articles: [new Article({ articleId: 1 })], stickyAd: [] }),
+        new Category({ stickyAd: sticky }),
+        new Category({ stickyAd: later }),
+      ],
+      sticky,
+    ],
+    [
+      'the first block itself',
+      [new Category({ stickyAd: sticky }), new Category({ stickyAd: later })],
+      sticky,
+    ],
+    ['blocks without a list', [new Category({})], undefined],
+    ['only empty lists', [new Category({ stickyAd: [] })], undefined],
+    ['no blocks', [], undefined],
+    ['no answer', undefined, undefined],
+  ])('%s', (_name, blocks, expected) => {
+    expect(findStickyAds(blocks)).toBe(expected);
   });
 });

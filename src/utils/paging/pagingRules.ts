@@ -1,0 +1,12 @@
+import type { PagingRule } from './ListPager';
+
+/** How each paged list of the app pages. */
+export const pagingRules = {
+  /** The live-news home tab asks early: its text-only cards are short. */
+  liveNews: { loadMoreAt: 0.45, fillsShortContent: true },
+  mostRead: { loadMoreAt: 0.65, fillsShortContent: true },
+  /** An answer without blocks ends the favourites from page 2 on. */
+  favorites: { loadMoreAt: 0.65, endsOnEmptyPageFrom: 2, fillsShortContent: false },
+} as const satisfies Record<string, PagingRule>;
+
+export type PagedListName = keyof typeof pagingRules;

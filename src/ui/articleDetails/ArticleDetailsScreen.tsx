@@ -114,7 +114,7 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
     if (detailsCubit.articleId !== String(articleId)) return;
     setDetails(state);
     if (!(state instanceof ArticleDetailsSuccess)) return;
-    // Disposing an initialised video controller joins here with the player.
+    // TODO(videos): dispose an initialised video controller here.
     setupAnalyticsLocator();
     analyticsLocator
       .get(AnalyticsService)
@@ -127,9 +127,9 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
         setStickyAds(sticky);
       }
     }
-    // Starting the video lookup (and the wake lock) for a video article with
-    // a YouTube key joins here with the player. The body loads the new
-    // answer's page in a new web view by itself.
+    // TODO(videos): start the video lookup (and the wake lock) here for a
+    // video article with a YouTube key.
+    // The body loads the new answer's page in a new web view by itself.
   });
 
   // Before the first frame: listen, then ask, so the first frame already

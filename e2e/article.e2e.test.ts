@@ -4,7 +4,7 @@ import type { FrameLocator, Locator, Page, Request } from 'playwright-core';
 
 import { demoCatalog } from '../server/content/catalog';
 
-import { artifactsDir, openDemo, type DemoSession } from './support';
+import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
 
 jest.setTimeout(180_000);
 
@@ -14,17 +14,7 @@ const CHANGE_PATH = '/member/likes';
 
 /** The home screen with no dialog over it. */
 async function openHome(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('home.screen').waitFor({ timeout: 20_000 });
-  const message = page.getByTestId('systemMessage.popup');
-  const shown = await message.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await page.getByTestId('systemMessage.close').click();
-    await message.waitFor({ state: 'detached' });
-  }
+  await openHomeWithoutMessage(page, baseUrl);
   await page.getByTestId('home.allNews.list').waitFor({ timeout: 20_000 });
 }
 

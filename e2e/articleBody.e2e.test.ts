@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { FrameLocator, Page, Route } from 'playwright-core';
 
-import { artifactsDir, openDemo, type DemoSession } from './support';
+import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
 
 jest.setTimeout(180_000);
 
@@ -39,18 +39,7 @@ async function serveBody(page: Page, body: string): Promise<void> {
 }
 
 async function openFirstArticle(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('home.screen').waitFor({ timeout: 20_000 });
-  const message = page.getByTestId('systemMessage.popup');
-  if (
-    await message.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId('systemMessage.close').click();
-    await message.waitFor({ state: 'detached' });
-  }
+  await openHomeWithoutMessage(page, baseUrl);
   const card = page.locator('[data-testid^="card.large."]').first();
   await card.waitFor({ timeout: 20_000 });
   await card.scrollIntoViewIfNeeded();

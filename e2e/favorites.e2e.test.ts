@@ -8,7 +8,7 @@ import { GeneralRepository } from '../src/repositories/GeneralRepository';
 import { MembershipRepository } from '../src/repositories/MembershipRepository';
 import { NetworkService } from '../src/services/NetworkService';
 
-import { artifactsDir, openDemo, type DemoSession } from './support';
+import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
 
 jest.setTimeout(120_000);
 
@@ -16,19 +16,7 @@ const MEMBER_ID_KEY = 'veltora.state/MemberIdCubit';
 
 /** Home with no dialog over it; resolves with the member id the app created. */
 async function openHome(page: Page, baseUrl: string): Promise<string> {
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('home.screen').waitFor({ timeout: 20_000 });
-  // The publisher's message comes over home on a start until it is answered.
-  const message = page.getByTestId('systemMessage.popup');
-  if (
-    await message.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByTestId('systemMessage.close').click();
-    await message.waitFor({ state: 'detached' });
-  }
+  await openHomeWithoutMessage(page, baseUrl);
   const stored = await page.evaluate((key) => localStorage.getItem(key), MEMBER_ID_KEY);
   const memberId = (JSON.parse(stored ?? '{}') as { memberID?: string }).memberID ?? '';
   expect(memberId).toMatch(/^[0-9]{9}$/);

@@ -60,9 +60,18 @@ async function swipe(page: Page, y: number, fromX: number, toX: number): Promise
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  // The pages settle.
-  await page.waitForTimeout(500);
 }
+
+/** Waits until tab page `index` has slid all the way into view. */
+const pageShown = (page: Page, index: number) =>
+  page.waitForFunction(
+    (i) => {
+      const el = document.querySelector(`[data-testid="home.page.${i}"]`);
+      return el !== null && Math.round(el.getBoundingClientRect().x) === 0;
+    },
+    index,
+    { timeout: 10_000 },
+  );
 
 /** Whether tab `index` is drawn as the selected one (its label in the bold face). */
 const isSelectedTab = (page: Page, index: number) =>
@@ -78,14 +87,10 @@ const isSelectedTab = (page: Page, index: number) =>
 const pageX = async (page: Page, index: number) =>
   Math.round((await page.getByTestId(`home.page.${index}`).boundingBox())?.x ?? NaN);
 
-/** The home screen with no dialog over it. */
-async function openHome(page: Page, baseUrl: string, dismissMessage = false) {
+/** The home screen, with its list. */
+async function openHome(page: Page, baseUrl: string) {
   await page.goto(baseUrl + '/');
   await page.getByTestId('home.header').waitFor({ timeout: 20_000 });
-  if (dismissMessage) {
-    await page.getByTestId('systemMessage.close').click({ timeout: 10_000 });
-    await page.getByTestId('systemMessage.popup').waitFor({ state: 'detached' });
-  }
   await page.getByTestId('home.allNews.list').waitFor({ timeout: 20_000 });
 }
 
@@ -107,12 +112,13 @@ describe('home screen in the browser', () => {
     await demo?.close();
   });
 
-  it('shows the splash, then the home screen within about four seconds', async () => {
+  // How soon home follows the splash is a figure of the start-up benchmark.
+  it('shows the splash, then the home screen', async () => {
     const { page, baseUrl } = demo;
-    const started = Date.now();
     await page.goto(baseUrl + '/');
+    await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('home.header').count()).toBe(0);
     await page.getByTestId('home.header').waitFor({ timeout: 20_000 });
-    expect(Date.now() - started).toBeLessThan(5_000);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
   });
 
@@ -132,9 +138,13 @@ describe('home screen in the browser', () => {
     }
     expect(new Set(seen).size).toBe(2);
 
+    const answer = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.endsWith('/mobile-system-message'),
+    );
     await openHome(page, baseUrl);
-    // Give the message request time to answer.
-    await page.waitForTimeout(2_000);
+    await answer;
+    // Shows that no popup follows the answer: give it time to come.
+    await page.waitForTimeout(1_000);
     expect(await popup.count()).toBe(0);
   });
 
@@ -218,6 +228,7 @@ describe('home screen in the browser', () => {
 
     // Right to left: the next tab lies to the left, so a swipe to the right reaches it.
     await swipe(page, belowCarousel, 60, 330);
+    await pageShown(page, 1);
     expect(await isSelectedTab(page, 1)).toBe(true);
     expect(await isSelectedTab(page, 0)).toBe(false);
     expect(await page.getByTestId('home.search').count()).toBe(0);
@@ -225,25 +236,30 @@ describe('home screen in the browser', () => {
     await page.locator('[data-testid^="home.liveNews.item."]').first().waitFor({ timeout: 15_000 });
 
     await swipe(page, 500, 60, 330);
+    await pageShown(page, 2);
     expect(await isSelectedTab(page, 2)).toBe(true);
     expect(await pageX(page, 2)).toBe(0);
     // Nothing lies beyond the last tab.
     await swipe(page, 500, 60, 330);
+    await pageShown(page, 2);
     expect(await isSelectedTab(page, 2)).toBe(true);
     // A short, slow move springs back.
     await swipe(page, 500, 200, 170);
+    await pageShown(page, 2);
     expect(await isSelectedTab(page, 2)).toBe(true);
     await swipe(page, 500, 330, 60);
+    await pageShown(page, 1);
     await swipe(page, 500, 330, 60);
+    await pageShown(page, 0);
     expect(await isSelectedTab(page, 0)).toBe(true);
     expect(await pageX(page, 0)).toBe(0);
     expect(await page.getByTestId('home.search').isVisible()).toBe(true);
     // A tap on a tab still moves the pages.
     await page.getByTestId('home.tab.2').click();
-    await page.waitForTimeout(500);
+    await pageShown(page, 2);
     expect(await pageX(page, 2)).toBe(0);
     await page.getByTestId('home.tab.0').click();
-    await page.waitForTimeout(500);
+    await pageShown(page, 0);
     expect(await pageX(page, 0)).toBe(0);
 
     // A swipe on the headlines turns them and leaves the tab where it is.
@@ -261,11 +277,21 @@ describe('home screen in the browser', () => {
     }
     const before = await dot();
     await swipe(page, carousel.y + carousel.height / 3, 60, 330);
+    // The headlines come to rest on another page ("data-settled" is their own mark of rest).
+    await page.waitForFunction(
+      (from) => {
+        const pager = document.querySelector('[data-testid="home.carousel.pager"]');
+        const dots = Array.from(document.querySelectorAll('[data-testid^="home.carousel.dot."]'));
+        const lit = dots.findIndex(
+          (d) => getComputedStyle(d).backgroundColor !== 'rgb(255, 255, 255)',
+        );
+        return pager?.getAttribute('data-settled') === 'true' && lit !== from;
+      },
+      before,
+      { timeout: 10_000 },
+    );
     expect(await isSelectedTab(page, 0)).toBe(true);
     expect(await pageX(page, 0)).toBe(0);
-    // The headlines take their 800 ms to settle on the next page.
-    await page.waitForTimeout(1_000);
-    expect(await dot()).not.toBe(before);
   });
 
   it.each([

@@ -28,13 +28,18 @@ export function ensureChromium() {
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
     console.log('Installing Debian chromium for the browser tests…');
-    execSync(
-      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
-      {
-        stdio: 'inherit',
-        shell: '/bin/bash',
-      },
-    );
+    try {
+      execSync(
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+        {
+          stdio: 'inherit',
+          shell: '/bin/bash',
+        },
+      );
+    } catch (error) {
+      // The run goes on without a browser: its tests fail and are counted.
+      console.log(`Installing chromium failed: ${error.message}`);
+    }
     found = findChromium();
   }
   return found;

@@ -2,7 +2,7 @@
 // each static check (lint, format, types, web build) counts as one, and every
 // Jest test of the app, node and browser projects counts as one.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +17,18 @@ let passed = 0;
 let failed = 0;
 const failures = [];
 
+// The closing line comes in every case, also when something here throws.
+function finish() {
+  if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+process.on('uncaughtException', (error) => {
+  failed += 1;
+  failures.push(`test script (${error instanceof Error ? error.message : String(error)})`);
+  finish();
+});
+
 function run(label, command, args, env = {}) {
   console.log(`\n▶ ${label}`);
   const result = spawnSync(command, args, {
@@ -28,20 +40,24 @@ function run(label, command, args, env = {}) {
 }
 
 function check(label, command, args, env) {
-  if (run(label, command, args, env)) {
+  const ok = run(label, command, args, env);
+  if (ok) {
     passed += 1;
   } else {
     failed += 1;
     failures.push(label);
   }
+  return ok;
 }
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 check('format', 'npx', ['prettier', '--check', '.']);
 check('types', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+// The browser tests run against this run's export only: an older one goes first.
+rmSync(join(root, 'dist'), { recursive: true, force: true });
 const web = webExportCommand('dist');
-check('web build', web.command, web.args, web.env);
+const webBuilt = check('web build', web.command, web.args, web.env);
 
 check('build settings reach each build', 'node', ['scripts/check-build-settings.mjs']);
 
@@ -50,7 +66,15 @@ if (!chromium) console.log('Chromium not found: the browser tests will fail.');
 
 const report = join(tmp, 'jest-report.json');
 rmSync(report, { force: true });
-const jestOk = run('jest (app, node, e2e)', 'npx', ['jest', '--json', `--outputFile=${report}`], {
+const projects = webBuilt ? ['app', 'node', 'e2e'] : ['app', 'node'];
+if (!webBuilt) {
+  const browserSuites = readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.test.ts'));
+  failed += browserSuites.length;
+  failures.push(`browser tests (${browserSuites.length} suites not run: no web export)`);
+  console.log(`\nThe web build failed: the ${browserSuites.length} browser suites are not run.`);
+}
+const jestArgs = ['jest', '--selectProjects', ...projects, '--json', `--outputFile=${report}`];
+const jestOk = run(`jest (${projects.join(', ')})`, 'npx', jestArgs, {
   CI: 'true',
   ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
 });
@@ -74,6 +98,4 @@ try {
   failures.push('jest (no report)');
 }
 
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+finish();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../routes/AppNavigation';
@@ -27,8 +27,12 @@ export function FloatingMenuComponent({
   const navigation = useAppNavigation();
   const target = isCloseOnly ? FLOATING_MENU_NARROW : FLOATING_MENU_WIDE;
   const [width] = useState(() => new Animated.Value(target));
+  // The form the width last moved to: the first drawing already has it.
+  const shown = useRef(target);
 
   useEffect(() => {
+    if (shown.current === target) return;
+    shown.current = target;
     const animation = Animated.timing(width, {
       toValue: target,
       duration: WIDTH_ANIMATION_MS,

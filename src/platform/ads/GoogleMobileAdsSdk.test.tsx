@@ -82,7 +82,7 @@ describe('GoogleMobileAdsSdk', () => {
     expect(preloads).toHaveLength(1);
     expect(handle!.destroyed).toBe(false);
 
-    banner.dispose();
+    act(() => banner.dispose());
     expect(handle!.destroyed).toBe(true);
     expect(preloads[0].destroyed).toBe(true);
   });

@@ -146,14 +146,14 @@ export class ArticleDetailsController {
         : undefined;
     this.change({ details: state, stickyAds: sticky ?? this.view.stickyAds });
     if (!(state instanceof ArticleDetailsSuccess)) return;
-    // Disposing an initialised video controller joins here with the player.
+    // TODO(videos): dispose an initialised video controller here.
     this.ports
       .analytics()
       .logScreens(articleAnalyticsName(this.ports.articleId, state.article.articleTitle))
       .catch(logFailure('Analytics'));
-    // Starting the video lookup (and the wake lock) for a video article with
-    // a YouTube key joins here with the player. The body loads the new
-    // answer's page in a new web view by itself.
+    // TODO(videos): start the video lookup (and the wake lock) here for a
+    // video article with a YouTube key.
+    // The body loads the new answer's page in a new web view by itself.
   }
 
   private change(patch: Partial<ArticleDetailsView>): void {

@@ -20,9 +20,9 @@ function ArticlePicture({ article }: { article: Article }) {
 }
 
 /**
- * The place of a video article's player. The app's player (with the YouTube
- * fallback) is mounted here once the video player lands; until then a video
- * article shows its picture like any other.
+ * The place of a video article's player. For now a video article shows its
+ * picture like any other.
+ * TODO(videos): mount the app's player (with the YouTube fallback) here.
  */
 function ArticleVideoArea({ article }: { article: Article }) {
   return (

@@ -82,9 +82,8 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
   }, [mode]);
 
   useEffect(() => {
-    // The home widget's background refresh (its stored preference and the
-    // scheduler registration) starts here first; it joins with the home
-    // widget feature.
+    // TODO(homeWidget): start the widget's background refresh here first (its
+    // stored preference and the scheduler registration).
     if (!burgerMenuCubit.loaded) void burgerMenuCubit.getBurgerMenu();
     if (homeScreenCubit.isFirstLoad) void homeScreenCubit.getHomePage();
     if (liveNewsCubit.isFirstLoad) {

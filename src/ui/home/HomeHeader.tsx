@@ -98,8 +98,12 @@ function ViewModeSwitch({ mode, onSwitch }: { mode: ViewMode; onSwitch: () => vo
   const [position] = useState(() => new Animated.Value(isMenu ? 1 : 0));
   // Where the touch began, and whether this gesture has already switched.
   const gesture = useRef({ x: 0, y: 0, switched: false });
+  // The mode the icon last moved to: the first drawing already has it.
+  const shown = useRef(isMenu);
 
   useEffect(() => {
+    if (shown.current === isMenu) return;
+    shown.current = isMenu;
     const animation = Animated.timing(position, {
       toValue: isMenu ? 1 : 0,
       duration: SWITCH_MS,

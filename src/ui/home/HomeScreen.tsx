@@ -96,13 +96,11 @@ export function HomeScreen() {
     const lifecycle = AppState.addEventListener('change', (status) => {
       const name = lifecycleName(status);
       console.log(name);
-      // Checking the notification permission joins here with the
-      // notification settings feature, before the refresh.
+      // TODO(notifications): check the notification permission here, before the refresh.
       if (name === 'resumed') runRefreshPolicy(homeScreenCubit);
     });
-    // Registering the device, starting push messaging and taking launches
-    // from the home-screen widget join this start-up with the notifications
-    // and widget features.
+    // TODO(notifications): register the device and start push messaging here.
+    // TODO(homeWidget): take launches from the home-screen widget here.
     void systemMessageCubit.fetchMobileSystemMessage();
     returnArticlesHere(articleDetailsCubit);
     const removeScrollListener = scrollController.addListener((offset) => {

@@ -64,9 +64,9 @@ export function LiveNewsHomeView({ categoriesScrollController }: LiveNewsHomeVie
       analyticsName="LiveNews"
       phaseOf={phaseOf}
       isSuccess={isSuccess}
-      // The home-screen widget is refreshed from this holder's articles on
-      // each of its successes (WorkmanagerUtils.updateHomeWidgetFields): that
-      // call joins here, as `onSuccess`, together with the widget bridge.
+      // TODO(homeWidget): refresh the home-screen widget from this holder's
+      // articles on each of its successes (WorkmanagerUtils.updateHomeWidgetFields),
+      // as `onSuccess`, once the widget bridge exists.
       renderFirstAds={(ads) => (
         <AdSlotGroup
           ads={ads}

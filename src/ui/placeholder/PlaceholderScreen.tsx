@@ -37,8 +37,9 @@ export function PlaceholderScreen({ route, argument }: PlaceholderScreenProps) {
         </AppText>
       </View>
       {route === '/menu' ? (
-        // Until the side menu is built, its fixed entries that already have
-        // a screen open from here, above the menu as they will from the menu.
+        // TODO(menu): these entries move to the side menu. Until then its fixed
+        // entries that already have a screen open from here, above the menu as
+        // they will from the menu.
         <Pressable
           onPress={() => navigation.push('/favorites')}
           accessibilityRole="button"

@@ -61,6 +61,8 @@ class HeadlinePager {
   private count = 0;
   private width = 0;
   private onPlace: (placement: Placement) => void = () => {};
+  private onSettled: (settled: boolean) => void = () => {};
+  private settled = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private touched = false;
   private dragging = false;
@@ -82,6 +84,7 @@ class HeadlinePager {
       onPanResponderGrant: () => {
         this.dragging = true;
         this.stopTimer();
+        this.report();
         this.offset.stopAnimation((value) => {
           this.start = value;
         });
@@ -98,9 +101,13 @@ class HeadlinePager {
     }).panHandlers;
   }
 
-  /** Starts the automatic advance; `onPlace` hears of every new placement. */
-  run(onPlace: (placement: Placement) => void): void {
+  /**
+   * Starts the automatic advance; `onPlace` hears of every new placement,
+   * `onSettled` whether the pages are at rest (no finger on them, no slide).
+   */
+  run(onPlace: (placement: Placement) => void, onSettled: (settled: boolean) => void): void {
     this.onPlace = onPlace;
+    this.onSettled = onSettled;
     this.running = true;
     this.schedule();
   }
@@ -109,6 +116,7 @@ class HeadlinePager {
   stop(): void {
     this.running = false;
     this.onPlace = () => {};
+    this.onSettled = () => {};
     this.stopTimer();
     this.offset.stopAnimation();
   }
@@ -132,11 +140,20 @@ class HeadlinePager {
   touchStart(): void {
     this.touched = true;
     this.stopTimer();
+    this.report();
   }
 
   touchEnd(): void {
     this.touched = false;
     this.schedule();
+    this.report();
+  }
+
+  private report(): void {
+    const settled = !this.touched && !this.dragging && !this.sliding;
+    if (settled === this.settled) return;
+    this.settled = settled;
+    this.onSettled(settled);
   }
 
   private place(placement: Placement): void {
@@ -165,6 +182,7 @@ class HeadlinePager {
       this.place({ ...this.placement, towards: step });
     }
     this.sliding = true;
+    this.report();
     Animated.timing(this.offset, {
       toValue: step * this.width,
       duration,
@@ -179,6 +197,7 @@ class HeadlinePager {
         this.place({ current: wrap(this.placement.current + step, this.count), towards: step });
       }
       this.schedule();
+      this.report();
     });
   }
 
@@ -222,11 +241,12 @@ export function HomeCarouselPager<T>({ items, renderPage, keyOf }: HomeCarouselP
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [pager] = useState(() => new HeadlinePager());
   const [{ current, towards }, setPlacement] = useState(pager.placement);
+  const [settled, setSettled] = useState(true);
   const size = Math.round(width ?? window.width);
   const count = items.length;
 
   useEffect(() => {
-    pager.run(setPlacement);
+    pager.run(setPlacement, setSettled);
     return () => pager.stop();
   }, [pager]);
   useEffect(() => pager.update(count, size), [pager, count, size]);
@@ -251,6 +271,8 @@ export function HomeCarouselPager<T>({ items, renderPage, keyOf }: HomeCarouselP
       onLayout={onLayout}
       style={[styles.frame, { height: size }]}
       testID="home.carousel.pager"
+      // For tests in the browser: "data-settled" is "true" while the pages are at rest.
+      {...({ dataSet: { settled: String(settled) } } as object)}
       onTouchStart={() => pager.touchStart()}
       onTouchEnd={() => pager.touchEnd()}
       onTouchCancel={() => pager.touchEnd()}

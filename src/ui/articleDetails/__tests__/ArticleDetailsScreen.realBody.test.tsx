@@ -156,10 +156,10 @@ beforeEach(() => {
   analyticsLocator.reset();
   setupAnalyticsLocator(() => new RecordingAnalyticsSink());
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('You seem to update')) warn(...args);
-  });
+  // Fake timers start performance.now() at 0, and the native body's renderer
+  // warns about props that change within 60 ms of the last change (counted
+  // from 0): the article opens a while after the app's start.
+  jest.advanceTimersByTime(1_000);
   // Pictures of the native body answer their size at once.
   jest.spyOn(Image, 'getSize').mockImplementation(((
     _uri: string,

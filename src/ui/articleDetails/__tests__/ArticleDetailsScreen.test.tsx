@@ -449,6 +449,8 @@ describe('ArticleDetailsScreen', () => {
     await pause();
     scrollTo(299);
     expect(barPieces()).toEqual([true, true, true]);
+    // The scroll comes to rest.
+    await pause();
   });
 
   it('loads the article again on every return from the gallery opened from its body', async () => {

@@ -18,6 +18,7 @@ import {
   ScriptedHomePages,
   trending,
 } from '../../../testing/homeFixtures';
+import { settleAnimations } from '../../../testing/settleAnimations';
 import { AllNewsHomeView } from '../AllNewsHomeView';
 import { ScrollController } from '../ScrollController';
 
@@ -45,8 +46,9 @@ async function showView(pages: ScriptedHomePages, mode: ViewMode, topOverscroll 
     </Harness>
   );
   const view = render(ui(mode));
-  // The view's own first load.
-  await act(async () => {});
+  // The view's own first load, and the first frame of the headlines (whose
+  // worklets run on short timers under test).
+  await settleAnimations(50);
   return { view, registry, navigation, rerender: (m: ViewMode) => view.rerender(ui(m)) };
 }
 

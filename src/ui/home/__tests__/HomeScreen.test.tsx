@@ -35,6 +35,7 @@ import {
   RecordingNavigation,
   ScriptedHomePages,
 } from '../../../testing/homeFixtures';
+import { settleAnimations } from '../../../testing/settleAnimations';
 import { AppTheme } from '../../../theme/AppTheme';
 import { routeObserver } from '../../../utils/NotificationsGlobalService';
 import { HomeScreen } from '../HomeScreen';
@@ -177,6 +178,8 @@ describe('HomeScreen: tab bar', () => {
     expect(screen.queryByTestId('home.viewModeSwitch')).toBeNull();
     fireEvent.press(screen.getByTestId('home.tab.0'));
     expect(screen.getByTestId('home.viewModeSwitch')).toBeTruthy();
+    // The first tab's list answers its load.
+    await act(async () => {});
   });
 });
 
@@ -206,6 +209,8 @@ describe('HomeScreen: tab pages', () => {
     fireEvent.press(screen.getByTestId('home.tab.2'));
     expect(selected()).toEqual([false, false, true]);
     expect(screen.getByTestId('home.mostRead')).toBeTruthy();
+    // The shown tabs' lists answer their loads.
+    await act(async () => {});
   });
 
   it('leaves a touch that starts on the headlines to them, and swipes again after it', async () => {
@@ -255,6 +260,7 @@ describe('HomeScreen: header', () => {
     pressSwitch();
     expect(screen.getByTestId('icon.switch_slider.svg')).toBeTruthy();
     expect(store.peek('LayoutCubit')).toEqual({ layoutStyle: 'carousel' });
+    await settleAnimations();
   });
 
   it('switches once at the start of a sideways drag on the pill', async () => {
@@ -265,6 +271,7 @@ describe('HomeScreen: header', () => {
     fireEvent(pill, 'responderMove', { nativeEvent: { pageX: 50, pageY: 12 } });
     fireEvent(pill, 'responderRelease', { nativeEvent: { pageX: 50, pageY: 12 } });
     expect(store.peek('LayoutCubit')).toEqual({ layoutStyle: 'menu' });
+    await settleAnimations();
   });
 });
 
@@ -279,9 +286,10 @@ describe('HomeScreen: refresh policy and sticky ad', () => {
       expect(atStart).toBeGreaterThanOrEqual(1);
 
       const back = async () => {
-        routeObserver.didChangeState({ routes: [{ key: 'home-key' }, { key: 'article' }] });
-        routeObserver.didChangeState({ routes: [{ key: 'home-key' }] });
-        await act(async () => {});
+        await act(async () => {
+          routeObserver.didChangeState({ routes: [{ key: 'home-key' }, { key: 'article' }] });
+          routeObserver.didChangeState({ routes: [{ key: 'home-key' }] });
+        });
       };
       jest.setSystemTime(new Date(2026, 4, 10, 10, 31, 30));
       await back();

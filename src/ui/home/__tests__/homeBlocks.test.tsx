@@ -5,6 +5,7 @@ import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { article, Harness, RecordingNavigation } from '../../../testing/homeFixtures';
+import { settleAnimations } from '../../../testing/settleAnimations';
 import { AppTheme } from '../../../theme/AppTheme';
 import { HomeCarouselWidget } from '../../../widgets/HomeCarouselWidget';
 import { MenuHomeHeaderWidget } from '../../../widgets/MenuHomeHeaderWidget';
@@ -28,8 +29,10 @@ const articles = (n: number) => Array.from({ length: n }, (_, i) => article(i + 
 describe('HomeCarouselWidget', () => {
   it.each([1, 5])(
     'draws one dot per headline of %i: the current purple, the others plain white',
-    (n) => {
+    async (n) => {
       show(<HomeCarouselWidget articles={articles(n)} ads={[]} />);
+      // The first frame of the headlines (their worklets run on short timers under test).
+      await settleAnimations(50);
       const dots = screen
         .getAllByTestId(/^home\.carousel\.dot\./)
         .map((dot) => StyleSheet.flatten(dot.props.style));

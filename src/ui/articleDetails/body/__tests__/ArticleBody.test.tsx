@@ -88,6 +88,10 @@ function heightOf(style: unknown): number | undefined {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // Fake timers start performance.now() at 0, and the renderer of a native
+  // body warns about props that change within 60 ms of the last change
+  // (counted from 0): the page opens a while after the app's start.
+  jest.advanceTimersByTime(1_000);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -418,6 +422,8 @@ describe('ArticleBody font size', () => {
     const { fake, registry } = renderBody([3000]);
     await finishPage(fake);
     fake.scripts.length = 0;
+    // The reader changes the size a moment after the body is drawn.
+    await advance(1000);
     act(() => registry.get(FontSizeCubit).increaseFontSize());
     await advance(1000);
     expect(fake.scripts).toEqual([]);

@@ -7,6 +7,7 @@ import { setUrlLauncherForTesting } from '../../../../platform/urlLauncher/curre
 import { RecordingUrlLauncher } from '../../../../platform/urlLauncher/RecordingUrlLauncher';
 import { setWebViewPortForTesting } from '../../../../platform/webview/currentWebViewPort';
 import { RecordingWebView } from '../../../../platform/webview/RecordingWebView';
+import { allowConsole } from '../../../../testing/allowConsole';
 import { renderWidget } from '../../../../testing/renderWidget';
 import { ArticleBody } from '../ArticleBody';
 import { ArticleBodyFields } from '../ArticleBodyFields';
@@ -83,12 +84,10 @@ const savedEmbedPage = process.env.EXPO_PUBLIC_EMBED_PAGE_URL;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The renderer's development warning about props changing within 60 ms
-  // (a test rerenders at once, and fake timers stop its clock).
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('You seem to update')) warn(...args);
-  });
+  // The renderer's development warning about props changing within 60 ms:
+  // these tests change the size or the body at once on purpose, and the
+  // renderer has no setting to turn its check off.
+  allowConsole('warn', /^You seem to update /);
   // The renderer asks every picture for its size. The preset's image loader
   // answers in the older callback form, which this React Native no longer
   // calls, so pictures answer here, at once.

@@ -15,6 +15,7 @@ import {
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import type { HomeScreenResponse } from '../../models';
+import { useFirstFocusEffect } from '../../routes/useFirstFocus';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { NoInternetException } from '../../services/NetworkException';
@@ -80,7 +81,11 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
     modeRef.current = mode;
   }, [mode]);
 
-  useEffect(() => {
+  // Under the splash the view is drawn but starts nothing yet (and is not
+  // drawn again when it starts).
+  const started = useRef(false);
+  useFirstFocusEffect(() => {
+    started.current = true;
     // The home widget's background refresh (its stored preference and the
     // scheduler registration) starts here first; it joins with the home
     // widget feature.
@@ -89,12 +94,10 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
     if (liveNewsCubit.isFirstLoad) {
       void liveNewsCubit.getArticleCategory(configurationCubit.liveNewsCategoryId, 0);
     }
-    // Start steps run once per start of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(homeScreenCubit, (next) => {
-    if (!(next instanceof HomeScreenSuccess)) return;
+    if (!started.current || !(next instanceof HomeScreenSuccess)) return;
     setupAnalyticsLocator();
     void analyticsLocator.get(AnalyticsService).logScreens(screenName(modeRef.current));
   });

@@ -64,11 +64,13 @@ const probe = `(() => {
     return !!launch && getComputedStyle(launch).backgroundColor === SPLASH;
   };
   const splashShown = () => launchShown() || colourAtCentre() === SPLASH;
+  // The home screen may be drawn under the splash before it leaves: it is
+  // shown once it is laid out, not hidden, and the splash has gone.
   const homeShown = () => {
     const home = document.querySelector('[data-testid="home.screen"]');
-    if (!home) return false;
+    if (!home || document.querySelector('[data-testid="splash.screen"]')) return false;
     const box = home.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+    return box.width > 0 && box.height > 0 && getComputedStyle(home).visibility === 'visible';
   };
   const frame = (time) => {
     if (found.splashFrame === undefined && splashShown()) {

@@ -56,6 +56,7 @@ export function MyApp({ registry }: MyAppProps) {
         <GestureRoot style={styles.root} testID="app.root">
           <NavigationContainer
             ref={navigatorKey}
+            initialState={AppRouter.initialState}
             theme={theme}
             direction="rtl"
             documentTitle={{ formatter: () => APP_TITLE }}

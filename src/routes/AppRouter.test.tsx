@@ -20,22 +20,28 @@ import { AppRouter, routeTable } from './AppRouter';
 import { navigatorNavigation } from './navigatorNavigation';
 import type { RouteName } from './routeNames';
 
-// The home screen stands in as a probe: it records its route's LayoutCubit
-// and every time it hears that the screen above it was popped.
-const homeProbe = { layouts: [] as LayoutCubit[], poppedNext: 0 };
+// The home screen stands in as a probe: it records its route's LayoutCubit,
+// when it starts (first focused), and, once started as the home screen
+// does, every time it hears that the screen above it was popped.
+const homeProbe = { layouts: [] as LayoutCubit[], poppedNext: 0, starts: 0 };
 jest.mock('../ui/home/HomeScreen', () => {
   const { useCubit } = jest.requireActual('../cubits/base/CubitRegistry');
   const { LayoutCubit: Layout } = jest.requireActual('../cubits/layout/LayoutCubit');
   const { useRouteAware: aware } = jest.requireActual('./useRouteAware');
+  const { useFirstFocus, useFirstFocusEffect } = jest.requireActual('./useFirstFocus');
   const { useEffect } = jest.requireActual('react');
   const { Text: RNText } = jest.requireActual('react-native');
   return {
     HomeScreen: function ProbeHome() {
       const layout = useCubit(Layout);
+      const started = useFirstFocus();
       useEffect(() => {
         homeProbe.layouts.push(layout);
       }, [layout]);
-      aware({ didPopNext: () => homeProbe.poppedNext++ });
+      useFirstFocusEffect(() => {
+        homeProbe.starts++;
+      });
+      aware({ didPopNext: () => started && homeProbe.poppedNext++ });
       return <RNText testID="home.probe">home</RNText>;
     },
   };
@@ -81,6 +87,7 @@ beforeEach(() => {
   setupAnalyticsLocator(() => new RecordingAnalyticsSink());
   homeProbe.layouts = [];
   homeProbe.poppedNext = 0;
+  homeProbe.starts = 0;
 });
 
 afterEach(() => {
@@ -120,6 +127,37 @@ describe('navigation over the app navigator', () => {
     await startAtHome();
     expect(stack()).toEqual(['/home']);
     expect(screen.queryByTestId('splash.logo')).toBeNull();
+  });
+
+  it('starts with the home screen drawn under the splash, started only once uncovered', async () => {
+    render(<MyApp registry={fakeRoot()} />);
+    await screen.findByTestId('splash.logo');
+    expect(stack()).toEqual(['/home', '/']);
+    expect(screen.getByTestId('home.probe', { includeHiddenElements: true })).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(homeProbe.starts).toBe(0);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(stack()).toEqual(['/home']);
+    expect(homeProbe.starts).toBe(1);
+    // The same screen, uncovered: neither drawn anew nor told of a return.
+    expect(homeProbe.layouts).toHaveLength(1);
+    expect(homeProbe.poppedNext).toBe(0);
+  });
+
+  it('removes what was opened above the splash when it leaves', async () => {
+    render(<MyApp registry={fakeRoot()} />);
+    await screen.findByTestId('splash.logo');
+    act(() => navigatorNavigation.push('/article', { articleId: 9 }));
+    expect(stack()).toEqual(['/home', '/', '/article']);
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(stack()).toEqual(['/home']);
+    expect(homeProbe.starts).toBe(1);
   });
 
   it('gives each home route its own LayoutCubit and closes it with the route', async () => {

@@ -1,8 +1,9 @@
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { CubitClass } from '../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../cubits/base/CubitRegistry';
@@ -91,6 +92,26 @@ function optionsFor(transition: Transition): NativeStackNavigationOptions {
   return transition === 'slideUp' ? slideUpOptions : { animation: 'default' };
 }
 
+/**
+ * The navigator's first stack: the home screen, with the splash over it as
+ * a cover. The home screen is drawn under the splash from the start and
+ * begins its own work when the splash is removed and it is uncovered.
+ */
+const initialState = { index: 1, routes: [{ name: '/home' as const }, { name: '/' as const }] };
+
+// The splash comes and goes without a transition and cannot be swiped away.
+const coverOptions: NativeStackNavigationOptions = { animation: 'none', gestureEnabled: false };
+
+// Back while the splash shows leaves the app, as from a first screen: only
+// the splash's own timer uncovers the home screen.
+const coverListeners = {
+  beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+    if (event.data?.action.type !== 'GO_BACK') return;
+    event.preventDefault();
+    BackHandler.exitApp();
+  },
+};
+
 function blank() {
   return <View style={styles.blank} />;
 }
@@ -113,7 +134,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * The route table as the app's navigator: screen names are the route names,
- * params are the route's argument, and the first route is "/".
+ * params are the route's argument, and the stack starts as `initialState`
+ * (the container takes it), with "/" on top.
  */
 export function AppRouter() {
   return (
@@ -122,7 +144,8 @@ export function AppRouter() {
         <Stack.Screen
           key={definition.name}
           name={definition.name}
-          options={optionsFor(definition.transition)}
+          options={definition.name === '/' ? coverOptions : optionsFor(definition.transition)}
+          listeners={definition.name === '/' ? coverListeners : undefined}
         >
           {({ route: current }) => (
             <RouteScreen definition={definition} argument={current.params} />
@@ -134,6 +157,7 @@ export function AppRouter() {
 }
 
 AppRouter.onGenerateRoute = onGenerateRoute;
+AppRouter.initialState = initialState;
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },

@@ -16,6 +16,7 @@ import {
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import type { HomeScreenResponse } from '../../models';
+import { useFirstFocusEffect } from '../../routes/useFirstFocus';
 import { analytics } from '../../services/analyticsLocator';
 import { NoInternetException } from '../../services/NetworkException';
 import { AppTheme } from '../../theme/AppTheme';
@@ -81,7 +82,11 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
     modeRef.current = mode;
   }, [mode]);
 
-  useEffect(() => {
+  // Under the splash the view is drawn but starts nothing yet (and is not
+  // drawn again when it starts).
+  const started = useRef(false);
+  useFirstFocusEffect(() => {
+    started.current = true;
     // TODO(homeWidget): start the widget's background refresh here first (its
     // stored preference and the scheduler registration).
     if (!burgerMenuCubit.loaded) void burgerMenuCubit.getBurgerMenu();
@@ -89,12 +94,10 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
     if (liveNewsCubit.isFirstLoad) {
       void liveNewsCubit.getArticleCategory(configurationCubit.liveNewsCategoryId, 0);
     }
-    // Start steps run once per start of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useCubitListener(homeScreenCubit, (next) => {
-    if (!(next instanceof HomeScreenSuccess)) return;
+    if (!started.current || !(next instanceof HomeScreenSuccess)) return;
     void analytics().logScreens(screenName(modeRef.current));
   });
 

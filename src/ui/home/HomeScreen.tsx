@@ -16,7 +16,9 @@ import { runRefreshPolicy } from '../../cubits/homeScreen/runRefreshPolicy';
 import { LayoutCubit } from '../../cubits/layout/LayoutCubit';
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { MobileSystemMessageCubit } from '../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
+import type { AdsModel } from '../../models';
 import { useAppNavigation } from '../../routes/AppNavigation';
+import { useFirstFocus } from '../../routes/useFirstFocus';
 import { useRouteAware } from '../../routes/useRouteAware';
 import { AppTheme } from '../../theme/AppTheme';
 import { findStickyAds } from '../../widgets/ads/adSelection';
@@ -59,7 +61,8 @@ export function lifecycleName(status: AppStateStatus): string {
  * three home tabs, the floating menu and, when the held page had one at
  * start, the sticky ad. While it exists it keeps the home page fresh (at
  * start, on return from a screen above it, on return to the foreground) and
- * shows the publisher's system message once.
+ * shows the publisher's system message once. Drawn under the splash, it
+ * starts all that only once the splash has left and uncovered it.
  */
 export function HomeScreen() {
   const navigation = useAppNavigation();
@@ -74,14 +77,15 @@ export function HomeScreen() {
   // The header reaches under the status bar and the floating menu and sticky
   // ad stay above the navigation bar (the app draws edge to edge).
   const insets = useSafeAreaInsets();
+  const started = useFirstFocus();
 
   // Light status-bar icons on the purple header of the menu mode, dark ones on
   // the white header of the carousel mode. Set as the app's default style, so
   // that it is also what comes back when a screen above with a style of its
   // own is closed.
   useEffect(() => {
-    StatusBar.setStyle(mode === ViewMode.menu ? 'light' : 'dark');
-  }, [mode]);
+    if (started) StatusBar.setStyle(mode === ViewMode.menu ? 'light' : 'dark');
+  }, [mode, started]);
 
   // The tab bar and the pages both follow it: a tap on a tab or a swipe of
   // the pages sets it.
@@ -89,10 +93,14 @@ export function HomeScreen() {
   const [scrollController] = useState(() => new ScrollController());
   const [categoriesScrollController] = useState(() => new ScrollController());
   const [topOverscroll, setTopOverscroll] = useState(true);
-  // Decided once: a page that arrives later brings no sticky ad to this screen.
-  const [stickyAds] = useState(() => findStickyAds(homeScreenCubit.homePage?.data));
+  // Decided once, at start: a page that arrives later brings no sticky ad to this screen.
+  const [sticky, setSticky] = useState<{ ads: readonly AdsModel[] | undefined }>();
+  if (started && sticky === undefined)
+    setSticky({ ads: findStickyAds(homeScreenCubit.homePage?.data) });
+  const stickyAds = sticky?.ads;
 
   useEffect(() => {
+    if (!started) return;
     const lifecycle = AppState.addEventListener('change', (status) => {
       const name = lifecycleName(status);
       console.log(name);
@@ -112,12 +120,14 @@ export function HomeScreen() {
       lifecycle.remove();
       removeScrollListener();
     };
-  }, [articleDetailsCubit, homeScreenCubit, scrollController, systemMessageCubit]);
+  }, [articleDetailsCubit, homeScreenCubit, scrollController, started, systemMessageCubit]);
 
   // Back on top after a screen above was closed: articles opened from here
-  // go back to the home screen again.
+  // go back to the home screen again. (The splash leaving is the start, not
+  // a return: it is told before the screen has started.)
   useRouteAware({
     didPopNext: () => {
+      if (!started) return;
       returnArticlesHere(articleDetailsCubit);
       runRefreshPolicy(homeScreenCubit);
     },

@@ -20,7 +20,7 @@ import { nativeAnimationDriver } from './nativeAnimationDriver';
 export const SPLASH_FADE_IN_AT_MS = 500;
 /** ...fades out from here... */
 export const SPLASH_FADE_OUT_AT_MS = 2500;
-/** ...and the home screen replaces the splash here. */
+/** ...and the splash leaves, uncovering the home screen, here. */
 export const SPLASH_LEAVE_AT_MS = 3000;
 /** Every opacity change takes this long. */
 export const SPLASH_FADE_MS = 500;
@@ -57,11 +57,15 @@ export function runSplashStart(holders: SplashHolders): void {
   //    started here by the push-messaging feature.
 }
 
-/** Leaves for the home screen, removing the splash, then reports the app as opened. */
+/**
+ * Leaves for the home screen, then reports the app as opened. The home
+ * screen lies under the splash, already drawn: removing the splash (and
+ * anything opened above it meanwhile) uncovers it.
+ */
 export function leaveSplash(navigation: AppNavigation): void {
   // A user timing mark, for start-up measures in the browser.
   globalThis.performance?.mark?.('splash-leave');
-  navigation.pushAndRemoveAll('/home');
+  navigation.popUntil('Home');
   analytics()
     .logAppOpened()
     .catch((error: unknown) => console.log('app_open not logged:', error));

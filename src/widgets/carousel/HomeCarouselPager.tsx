@@ -4,6 +4,8 @@ import { useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { useFirstFocus } from '../../routes/useFirstFocus';
+
 import type { HomeCarouselPagerProps } from './HomeCarouselDots';
 import {
   CAROUSEL_ADVANCE_MS,
@@ -32,6 +34,8 @@ export function HomeCarouselPager<T>({ items, renderPage, keyOf }: HomeCarouselP
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [current, setCurrent] = useState(0);
   const size = Math.round(width ?? window.width);
+  // The advance starts with the screen, not while the screen is drawn under another.
+  const started = useFirstFocus();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
@@ -48,7 +52,7 @@ export function HomeCarouselPager<T>({ items, renderPage, keyOf }: HomeCarouselP
           itemSize={size}
           defaultIndex={0}
           loop
-          autoplay
+          autoplay={started}
           autoplayInterval={CAROUSEL_ADVANCE_MS}
           animation={transition}
           snapMode="page"

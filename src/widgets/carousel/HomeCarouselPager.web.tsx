@@ -14,6 +14,8 @@ import {
   View,
 } from 'react-native';
 
+import { useFirstFocusEffect } from '../../routes/useFirstFocus';
+
 import type { HomeCarouselPagerProps } from './HomeCarouselDots';
 import {
   CAROUSEL_ADVANCE_MS,
@@ -245,10 +247,11 @@ export function HomeCarouselPager<T>({ items, renderPage, keyOf }: HomeCarouselP
   const size = Math.round(width ?? window.width);
   const count = items.length;
 
-  useEffect(() => {
+  // The advance starts with the screen, not while the screen is drawn under another.
+  useFirstFocusEffect(() => {
     pager.run(setPlacement, setSettled);
     return () => pager.stop();
-  }, [pager]);
+  });
   useEffect(() => pager.update(count, size), [pager, count, size]);
   // After the pages are drawn around a new current page, in the same frame.
   useLayoutEffect(() => pager.placed());

@@ -8,11 +8,13 @@ import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { DeviceInfoCubit } from '../../../cubits/deviceInfo/DeviceInfoCubit';
 import { HomeScreenCubit } from '../../../cubits/homeScreen/HomeScreenCubit';
 import { LayoutCubit } from '../../../cubits/layout/LayoutCubit';
 import { LiveNewsHomeTabCategoryCubit } from '../../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import { MobileSystemMessageCubit } from '../../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
 import { MostReadNewsHomeTabCategoryCubit } from '../../../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import { MyApp } from '../../../main/App';
 import {
   AdsModel,
   ArticleCategoryResponse,
@@ -24,6 +26,7 @@ import {
   MobileSystemMessageResponse,
 } from '../../../models';
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
+import { RecordingDeviceInfoSource } from '../../../platform/deviceInfo/RecordingDeviceInfoSource';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import {
@@ -37,7 +40,7 @@ import {
 } from '../../../testing/homeFixtures';
 import { settleAnimations } from '../../../testing/settleAnimations';
 import { AppTheme } from '../../../theme/AppTheme';
-import { routeObserver } from '../../../utils/NotificationsGlobalService';
+import { navigatorKey, routeObserver } from '../../../utils/NotificationsGlobalService';
 import { HomeScreen } from '../HomeScreen';
 import { DEFAULT_HOME_TAB_LABELS } from '../HomeTabBar';
 
@@ -499,5 +502,60 @@ describe('HomeScreen: back target of the articles opened from it', () => {
     routeObserver.didChangeState({ routes: [{ key: 'home-key' }] });
     await act(async () => {});
     expect(details.returnRouteName).toBe('Home');
+  });
+});
+
+describe('HomeScreen: under the splash', () => {
+  it('is drawn at once, and starts its work only when the splash leaves', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 10, 10, 30, 0), doNotFake: ['nextTick'] });
+    try {
+      const sink = new RecordingAnalyticsSink();
+      analyticsLocator.reset();
+      setupAnalyticsLocator(() => sink);
+      const sticky = [new AdsModel({ id: 'unit', tag: 'dfp', height: 50 })];
+      const pages = new ScriptedHomePages().then(page(category(2, 'info', { stickyAd: sticky })));
+      const registry = registryFor(pages).provide(
+        DeviceInfoCubit,
+        () => new DeviceInfoCubit(new RecordingDeviceInfoSource()),
+      );
+      const messages = jest.spyOn(
+        registry.get(MobileSystemMessageCubit),
+        'fetchMobileSystemMessage',
+      );
+      const details = registry.get(ArticleDetailsCubit);
+      render(<MyApp registry={registry} />);
+      await act(async () => {});
+
+      // Drawn, with the page the splash asked for, under the splash.
+      expect(screen.getByTestId('splash.logo')).toBeTruthy();
+      expect(screen.getByTestId('home.section.2', { includeHiddenElements: true })).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home', '/']);
+      expect(pages.calls).toBe(1);
+      expect(messages).not.toHaveBeenCalled();
+      expect(details.returnRouteName).toBeUndefined();
+      expect(sink.events).toEqual([]);
+
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => {});
+      expect(screen.queryByTestId('splash.logo')).toBeNull();
+      expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['/home']);
+      expect(messages).toHaveBeenCalledTimes(1);
+      expect(details.returnRouteName).toBe('Home');
+      // The page fetched under the splash is fresh: the policy asks for none.
+      expect(pages.calls).toBe(1);
+      // Held when the screen started, so its sticky ad shows.
+      expect(screen.getByTestId('home.stickyAd')).toBeTruthy();
+      expect(sink.events).toEqual([{ name: 'app_open', params: undefined }]);
+
+      // A page that arrives now is reported as the home screen's.
+      await act(() => registry.get(HomeScreenCubit).getHomePage());
+      expect(sink.events.at(-1)).toEqual({
+        name: 'screen_view',
+        params: { screen_class: 'Home/Simple', screen_name: 'Home/Simple' },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -117,8 +117,10 @@ describe('home screen in the browser', () => {
     const { page, baseUrl } = demo;
     await page.goto(baseUrl + '/');
     await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('home.header').count()).toBe(0);
-    await page.getByTestId('home.header').waitFor({ timeout: 20_000 });
+    // The home screen may already be drawn beneath, but the reader sees only the splash.
+    expect(await page.getByTestId('home.header').isVisible()).toBe(false);
+    await page.getByTestId('home.header').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await page.getByTestId('splash.logo').isVisible()).toBe(false);
     expect(await page.getAttribute('html', 'dir')).toBe('rtl');
   });
 

@@ -46,9 +46,11 @@ async function showView(pages: ScriptedHomePages, mode: ViewMode, topOverscroll 
     </Harness>
   );
   const view = render(ui(mode));
-  // The view's own first load, and the first frame of the headlines (whose
-  // worklets run on short timers under test).
-  await settleAnimations(50);
+  // The view's own first load, the first frame of the headlines (whose
+  // worklets run on short timers under test), and the list's own batches of
+  // further cells (one every 50 ms until its window is drawn): all inside
+  // act, so none lands after the test on a slow machine.
+  await settleAnimations(300);
   return { view, registry, navigation, rerender: (m: ViewMode) => view.rerender(ui(m)) };
 }
 

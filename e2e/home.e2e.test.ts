@@ -83,9 +83,9 @@ const isSelectedTab = (page: Page, index: number) =>
       ),
     );
 
-/** The horizontal position of tab page `index` (0 when it is the one shown). */
+/** The horizontal position of tab page `index` (0 when it is the one shown; never -0). */
 const pageX = async (page: Page, index: number) =>
-  Math.round((await page.getByTestId(`home.page.${index}`).boundingBox())?.x ?? NaN);
+  Math.round((await page.getByTestId(`home.page.${index}`).boundingBox())?.x ?? NaN) + 0;
 
 /** The home screen, with its list. */
 async function openHome(page: Page, baseUrl: string) {

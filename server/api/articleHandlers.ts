@@ -6,22 +6,10 @@ import { articleJson, block, listAnswer } from '../content/wire';
 
 import type { ApiContext, Handler } from './ApiContext';
 import { ApiError, messages } from './ApiError';
-import { componentsOf, optionalInt, pageOf, parseWhole, requiredInt, slicePage } from './fields';
-import type { Component } from './fields';
+import { optionalInt, pageOf, parseWhole, requiredInt, slicePage } from './fields';
+import { categoryComponents, detailsComponents } from './fixedFields';
 
 const maxSearchResults = 50;
-
-const categoryComponents: Component[] = [
-  { id: '1', name: 'Articles_List', includeInLoadmore: '1' },
-  { id: '2', name: 'SubCategories_List', includeInLoadmore: '0' },
-];
-
-const detailsComponents: Component[] = [
-  { id: '1', name: 'Details', includeInLoadmore: '0' },
-  { id: '2', name: 'Related', includeInLoadmore: '0' },
-  { id: '3', name: 'Recommended', includeInLoadmore: '0' },
-  { id: '4', name: 'Most_Read', includeInLoadmore: '0' },
-];
 
 interface ArticleList {
   def: Pick<CategoryDef, 'id' | 'title' | 'color'> & Partial<CategoryDef>;
@@ -50,8 +38,9 @@ const articleCategory: Handler = (ctx) => {
   const page = pageOf(fields);
   const includeSubs = fields.get('includeArticlesOfSubCategories') !== '0';
   // A component marked "includeInLoadmore" 0 comes with the first page only.
+  // (The request's list is checked to be exactly this one before we get here.)
   const wanted = new Set(
-    componentsOf(fields, 'components', categoryComponents)
+    categoryComponents
       .filter((c) => page.index === 0 || c.includeInLoadmore === '1')
       .map((c) => c.name),
   );
@@ -158,7 +147,8 @@ const articleDetails: Handler = (ctx) => {
         articles: others(catalog.mostRead(), count('MostReadNbOfPosts', 3)),
       }),
   };
-  const data = componentsOf(fields, 'Components', detailsComponents)
+  // The request's list is checked to be exactly this one before we get here.
+  const data = detailsComponents
     .filter((c) => Object.prototype.hasOwnProperty.call(blocks, c.name))
     .map((c, i) => {
       const id = /^\d{1,6}$/.test(c.id) ? Number(c.id) : i + 1;

@@ -51,35 +51,3 @@ export function slicePage<T>(items: readonly T[], page: { top: number; index: nu
   const start = page.index * page.top;
   return items.slice(start, start + page.top);
 }
-
-export interface Component {
-  id: string;
-  name: string;
-  includeInLoadmore: string;
-}
-
-/**
- * The list of blocks a request asks for, a JSON text {"components": [...]};
- * `fallback` when the field is absent.
- */
-export function componentsOf(fields: Fields, name: string, fallback: Component[]): Component[] {
-  const text = fields.get(name);
-  if (text === undefined || text.trim() === '') return fallback;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new ApiError(messages.invalid(name));
-  }
-  const list = (parsed as { components?: unknown } | null)?.components;
-  if (!Array.isArray(list)) throw new ApiError(messages.invalid(name));
-  return list.map((entry: unknown) => {
-    const e = (entry ?? {}) as Record<string, unknown>;
-    if (typeof e.name !== 'string') throw new ApiError(messages.invalid(name));
-    return {
-      id: typeof e.id === 'string' ? e.id : '',
-      name: e.name,
-      includeInLoadmore: typeof e.includeInLoadmore === 'string' ? e.includeInLoadmore : '0',
-    };
-  });
-}

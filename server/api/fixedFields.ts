@@ -1,17 +1,29 @@
 import { ApiError, messages } from './ApiError';
 import type { Fields } from './fields';
 
-/** The blocks a category request asks for, as the exact compact JSON text. */
-export const categoryComponentsText =
-  '{"components":[{"id":"1","name":"Articles_List","includeInLoadmore":"1"},' +
-  '{"id":"2","name":"SubCategories_List","includeInLoadmore":"0"}]}';
+/** One block a list request asks for, as the request names it. */
+export interface Component {
+  id: string;
+  name: string;
+  includeInLoadmore: string;
+}
 
-/** The blocks an article request asks for, as the exact compact JSON text. */
-export const detailsComponentsText =
-  '{"components":[{"id":"1","name":"Details","includeInLoadmore":"0"},' +
-  '{"id":"2","name":"Related","includeInLoadmore":"0"},' +
-  '{"id":"3","name":"Recommended","includeInLoadmore":"0"},' +
-  '{"id":"4","name":"Most_Read","includeInLoadmore":"0"}]}';
+/** The blocks a category request asks for. */
+export const categoryComponents: readonly Component[] = [
+  { id: '1', name: 'Articles_List', includeInLoadmore: '1' },
+  { id: '2', name: 'SubCategories_List', includeInLoadmore: '0' },
+];
+
+/** The blocks an article request asks for. */
+export const detailsComponents: readonly Component[] = [
+  { id: '1', name: 'Details', includeInLoadmore: '0' },
+  { id: '2', name: 'Related', includeInLoadmore: '0' },
+  { id: '3', name: 'Recommended', includeInLoadmore: '0' },
+  { id: '4', name: 'Most_Read', includeInLoadmore: '0' },
+];
+
+/** A list of blocks as the exact compact JSON text the app sends. */
+const componentsText = (components: readonly Component[]) => JSON.stringify({ components });
 
 const anonymousMember = { socialMediaPlatformType: 'app-no-members', RecType: 'Article' };
 
@@ -28,7 +40,7 @@ export const fixedFields: Readonly<Record<string, Readonly<Record<string, string
     startIndex: 'null',
     includeArticlesOfSubCategories: '1',
     articleImportance: 'All',
-    components: categoryComponentsText,
+    components: componentsText(categoryComponents),
     screenName: 'Category',
   },
   '/epublisher/article/details': {
@@ -36,7 +48,7 @@ export const fixedFields: Readonly<Record<string, Readonly<Record<string, string
     RelatedNbOfPosts: '2',
     RecommendedNbOfPosts: '3',
     MostReadNbOfPosts: '3',
-    Components: detailsComponentsText,
+    Components: componentsText(detailsComponents),
   },
   '/epublisher/articles/notifications': { top: '10', screenName: 'Notifications' },
   '/epublisher/articles/search': { screenName: 'Search' },

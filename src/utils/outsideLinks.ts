@@ -6,7 +6,7 @@
  */
 
 /** Web, mail and telephone addresses: what a link inside an article body may open. */
-export const BODY_LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+const BODY_LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
 
 /**
  * Schemes that run code in the page that opens them rather than naming
@@ -14,7 +14,7 @@ export const BODY_LINK_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 
  * a scheme: the browser's, the stores' and other apps' own (a banner or a
  * message may link into the app that owns the link).
  */
-export const SCRIPT_LINK_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data']);
+const SCRIPT_LINK_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data']);
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
@@ -31,13 +31,10 @@ export function linkScheme(url: string): string | undefined {
   return SCHEME.exec(text.substring(start))?.[1].toLowerCase();
 }
 
-/** Whether `url` has one of `schemes`: what a link inside an article body may open. */
-export function mayLeaveApp(
-  url: string,
-  schemes: ReadonlySet<string> = BODY_LINK_SCHEMES,
-): boolean {
+/** Whether `url` is what a link inside an article body may open: web, mail or telephone. */
+export function mayLeaveApp(url: string): boolean {
   const scheme = linkScheme(url);
-  return scheme !== undefined && schemes.has(scheme);
+  return scheme !== undefined && BODY_LINK_SCHEMES.has(scheme);
 }
 
 /** Whether the app's link opener may hand `url` on: a scheme, and not a script one. */

@@ -6,6 +6,7 @@ import type { AdsModel } from '../../models';
 import type { ShareAnchor, SharePort } from '../../platform/share/SharePort';
 import type { AppNavigation } from '../../routes/AppNavigation';
 import type { AnalyticsService } from '../../services/AnalyticsService';
+import { Emitter } from '../../utils/Emitter';
 import { findStickyAds } from '../../widgets/ads/adSelection';
 
 import { articleAnalyticsName } from './articleDetailsContent';
@@ -58,7 +59,7 @@ export class ArticleDetailsController {
     linksReset: 0,
     barVisible: initialBarVisibility.barVisible,
   };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private bar: BarVisibility = initialBarVisibility;
   private reloadOnReturn = false;
   private readonly id: string;
@@ -117,12 +118,7 @@ export class ArticleDetailsController {
   }
 
   /** Bound, for `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): ArticleDetailsView => this.view;
 
@@ -163,6 +159,6 @@ export class ArticleDetailsController {
     );
     if (same) return;
     this.view = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

@@ -3,7 +3,6 @@ import type {
   GestureResponderHandlers,
   LayoutChangeEvent,
   PanResponderGestureState,
-  ViewStyle,
 } from 'react-native';
 import {
   Animated,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useFirstFocusEffect } from '../../routes/useFirstFocus';
+import { pagerTouchStyle } from '../../ui/home/pagerTouchStyle';
 
 import type { HomeCarouselPagerProps } from './HomeCarouselDots';
 import {
@@ -282,7 +282,9 @@ export function HomeCarouselPager<T>({ items, renderPage, keyOf }: HomeCarouselP
     >
       {size > 0 && count > 0 ? (
         <Animated.View
-          style={[styles.track, touchStyle, { transform: [{ translateX: pager.offset }] }]}
+          // Up and down stays with the browser (the page scrolls); sideways
+          // moves come here, as on the home tab pager.
+          style={[styles.track, pagerTouchStyle, { transform: [{ translateX: pager.offset }] }]}
           testID="home.carousel.track"
           {...pager.panHandlers}
         >
@@ -306,9 +308,6 @@ export function HomeCarouselPager<T>({ items, renderPage, keyOf }: HomeCarouselP
     </View>
   );
 }
-
-// Up and down stays with the browser (the page scrolls); sideways moves come here.
-const touchStyle = { touchAction: 'pan-y' } as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },

@@ -1,8 +1,8 @@
-import { BODY_LINK_SCHEMES, mayLeaveApp } from '../../../utils/outsideLinks';
+import { mayLeaveApp } from '../../../utils/outsideLinks';
 
 /** Whether a link of the body may be handed to the outside link opener: web, mail and telephone addresses only. */
 export function isOutsideLink(url: string): boolean {
-  return mayLeaveApp(url, BODY_LINK_SCHEMES);
+  return mayLeaveApp(url);
 }
 
 /** An address that opens the app's gallery instead of a page: it contains "gallery", in any letter case. */

@@ -7,7 +7,7 @@
 //   holds about what the viewport needs.
 import type { Page } from 'playwright-core';
 
-import { openDemo } from '../e2e/support';
+import { openDemo, openHomeWithoutMessage } from '../e2e/support';
 import { ensureWebExport } from '../scripts/build-web.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -49,12 +49,9 @@ async function main(): Promise<void> {
         livePages += 1;
       }
     });
-    await page.goto(demo.baseUrl + '/');
-    await page.getByTestId('home.header').waitFor({ timeout: 60_000 });
-    // The first start shows the publisher's message: close it, so that it is
+    // The first start shows the publisher's message: closed, so that it is
     // counted in neither figure.
-    await page.getByTestId('systemMessage.close').click({ timeout: 15_000 });
-    await page.getByTestId('systemMessage.popup').waitFor({ state: 'detached' });
+    await openHomeWithoutMessage(page, demo.baseUrl);
 
     await page.getByTestId('home.tab.1').click();
     await page.locator(`${LIST} [data-testid="home.liveNews.item.0"]`).waitFor({ timeout: 20_000 });

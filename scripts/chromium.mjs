@@ -3,7 +3,6 @@
 // (never a browser download).
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 
 function onPath(name) {
   try {
@@ -43,15 +42,4 @@ export function ensureChromium() {
     found = findChromium();
   }
   return found;
-}
-
-// `node scripts/chromium.mjs` (CI): installs it when missing; fails when there is none after.
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  let found = '';
-  try {
-    found = ensureChromium();
-  } catch (error) {
-    console.log(String(error?.message ?? error));
-  }
-  process.exit(found ? 0 : 1);
 }

@@ -1,7 +1,6 @@
 // How the demo server hands out the web export: compressed when the browser
 // accepts it, hashed files cached for good, the app page checked each time.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -10,26 +9,18 @@ import type { DemoServer } from '..';
 import { startServer } from '..';
 import { chooseEncoding } from '../http/serveStatic';
 
+import { rawGet } from './support';
+
 interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: Buffer;
 }
 
-/** A GET that leaves the body as sent (fetch would decompress it). */
+/** A GET of `url` that leaves the body as sent. */
 function get(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end();
-  });
+  const { origin, pathname, search } = new URL(url);
+  return rawGet(origin, pathname + search, { headers });
 }
 
 function decoded(answer: RawAnswer): string {
@@ -109,19 +100,9 @@ describe('compression of the web export', () => {
     const full = await get(server.url + '/_expo/static/js/web/index-abc123.js', {
       'accept-encoding': 'gzip',
     });
-    const head = await new Promise<RawAnswer>((resolve, reject) => {
-      const req = request(
-        server.url + '/_expo/static/js/web/index-abc123.js',
-        { method: 'HEAD', headers: { 'accept-encoding': 'gzip' } },
-        (res) => {
-          res.resume();
-          res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.alloc(0) }),
-          );
-        },
-      );
-      req.on('error', reject);
-      req.end();
+    const head = await rawGet(server.url, '/_expo/static/js/web/index-abc123.js', {
+      method: 'HEAD',
+      headers: { 'accept-encoding': 'gzip' },
     });
     expect(head.status).toBe(200);
     expect(head.headers['content-encoding']).toBe('gzip');

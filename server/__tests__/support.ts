@@ -52,16 +52,22 @@ export async function fetchAnswer(url: string, init?: RequestInit): Promise<Answ
 }
 
 /**
- * A GET whose target goes out exactly as written ("/../x" included), which
- * fetch would normalise first.
+ * A GET (or `method`) whose target goes out exactly as written ("/../x"
+ * included), which fetch would normalise first, and whose body stays as sent
+ * (fetch would decompress it).
  */
 export function rawGet(
   baseUrl: string,
   target: string,
-): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<{
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}> {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
-    const req = request({ host: hostname, port, path: target, method: 'GET' }, (res) => {
+    const req = request({ host: hostname, port, path: target, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>

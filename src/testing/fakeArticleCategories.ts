@@ -3,16 +3,13 @@ import type { ArticleCategoryResponse } from '../models';
 import { Article, ArticleCategoryResponse as Page, Category, ErrorResponseModel } from '../models';
 import type { ArticleCategoryPaging } from '../repositories/ArticlesRepository';
 
+import { settle } from './settle';
+
 export interface PendingPage {
   readonly catId: string | number;
   readonly paging: ArticleCategoryPaging | undefined;
   answer(page: ArticleCategoryResponse | ErrorResponseModel): Promise<void>;
   fail(error: unknown): Promise<void>;
-}
-
-/** Lets pending promise continuations run, so the holder reaches its final state. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 /**

@@ -1,6 +1,4 @@
-import type { ReactNode } from 'react';
-
-import { CubitRegistry, CubitRegistryProvider } from '../cubits/base/CubitRegistry';
+import { CubitRegistry } from '../cubits/base/CubitRegistry';
 import { BurgerMenuCubit } from '../cubits/burgerMenu/BurgerMenuCubit';
 import type { HomePageSource } from '../cubits/homeScreen/HomeScreenCubit';
 import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
@@ -14,7 +12,7 @@ import {
   HomeScreenResponse,
   Tag,
 } from '../models';
-import { AppNavigationContext, RecordingNavigation } from '../routes/AppNavigation';
+import { RecordingNavigation } from '../routes/AppNavigation';
 
 export function article(id: number, fields: ConstructorParameters<typeof Article>[0] = {}) {
   return new Article({
@@ -92,20 +90,6 @@ export function homeRegistry(pages: HomePageSource): CubitRegistry {
     );
 }
 
-export function Harness({
-  registry,
-  navigation,
-  children,
-}: {
-  registry: CubitRegistry;
-  navigation: RecordingNavigation;
-  children: ReactNode;
-}) {
-  return (
-    <CubitRegistryProvider registry={registry}>
-      <AppNavigationContext.Provider value={navigation}>{children}</AppNavigationContext.Provider>
-    </CubitRegistryProvider>
-  );
-}
+export { Harness } from './renderWidget';
 
 export { RecordingNavigation };

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { CubitRegistry, CubitRegistryProvider } from '../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../cubits/base/HydratedCubit';
@@ -8,6 +8,23 @@ import { setAdsSdkForTesting } from '../platform/ads/currentAdsSdk';
 import { RecordingAdsSdk } from '../platform/ads/RecordingAdsSdk';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
 import { AppNavigationContext, RecordingNavigation } from '../routes/AppNavigation';
+
+/** What the app root gives a piece: the holder registry and the navigation. */
+export function Harness({
+  registry,
+  navigation,
+  children,
+}: {
+  registry: CubitRegistry;
+  navigation: RecordingNavigation;
+  children: ReactNode;
+}) {
+  return (
+    <CubitRegistryProvider registry={registry}>
+      <AppNavigationContext.Provider value={navigation}>{children}</AppNavigationContext.Provider>
+    </CubitRegistryProvider>
+  );
+}
 
 export interface WidgetHarness {
   navigation: RecordingNavigation;
@@ -27,9 +44,9 @@ export function renderWidget(ui: ReactElement, harness: Partial<WidgetHarness> =
   const ads = harness.ads ?? new RecordingAdsSdk();
   setAdsSdkForTesting(ads);
   const wrap = (node: ReactElement) => (
-    <CubitRegistryProvider registry={registry}>
-      <AppNavigationContext.Provider value={navigation}>{node}</AppNavigationContext.Provider>
-    </CubitRegistryProvider>
+    <Harness registry={registry} navigation={navigation}>
+      {node}
+    </Harness>
   );
   const result = render(wrap(ui));
   return {

@@ -1,5 +1,7 @@
 import { NetworkService } from '../services/NetworkService';
 
+import { settle } from './settle';
+
 export interface ScriptedRequest {
   readonly url: string;
   readonly fields: Record<string, string>;
@@ -7,11 +9,6 @@ export interface ScriptedRequest {
   answer(json: unknown): Promise<void>;
   /** Ends the request by throwing `error`, as fetch or the client would. */
   fail(error: unknown): Promise<void>;
-}
-
-/** Lets pending promise continuations run, so the holder reaches its final state. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
 /**

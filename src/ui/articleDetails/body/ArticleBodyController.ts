@@ -13,6 +13,7 @@ import {
   readGallery,
   readHeight,
 } from './bodyScripts';
+import { logFailure } from './logFailure';
 import { prepareBody } from './prepareBody';
 
 /** A page taller than this is drawn natively instead of in a web view. */
@@ -38,11 +39,6 @@ export interface ArticleBodyPorts {
   baseUrl: string;
   /** Opens a link outside the app; rejects when nothing can open it. */
   launchUrl?: (url: string) => Promise<unknown>;
-}
-
-function logFailure(what: string) {
-  return (error: unknown) =>
-    console.log(`${what} failed:`, error instanceof Error ? error.message : error);
 }
 
 /**

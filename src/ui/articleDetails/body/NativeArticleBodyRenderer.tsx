@@ -20,6 +20,7 @@ import { GlobalFunctions } from '../../../utils/GlobalFunctions';
 
 import { isOutsideLink } from './bodyLinks';
 import { instagramEmbedUrl, twitterEmbedUrl } from './embeds';
+import { logFailure } from './logFailure';
 import { baseTextStyle, boldTextStyle, insideBold } from './nativeBodyModel';
 import {
   bodyPictures,
@@ -55,11 +56,6 @@ const customHTMLElementModels = {
 // embedded post gets its own markup as it was written.
 const htmlParserOptions = { decodeEntities: true, withStartIndices: true, withEndIndices: true };
 const defaultTextProps = { selectable: true, allowFontScaling: false };
-
-function logFailure(what: string) {
-  return (error: unknown) =>
-    console.log(`${what} failed:`, error instanceof Error ? error.message : error);
-}
 
 /**
  * Opens a link of bold text the way the renderer would, in its safe form:

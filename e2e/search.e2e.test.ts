@@ -28,6 +28,14 @@ async function shownResults(results: Locator): Promise<number[]> {
   return ids.filter((id) => /^card\.small\.\d+$/.test(id)).map((id) => Number(id.split('.')[2]));
 }
 
+/** Waits until the result cards shown are `ids`, in order (they replace the previous ones). */
+async function resultsBecome(results: Locator, ids: number[]): Promise<void> {
+  for (let wait = 0; wait < 100; wait++) {
+    if (JSON.stringify(await shownResults(results)) === JSON.stringify(ids)) return;
+    await results.page().waitForTimeout(100);
+  }
+}
+
 /** Presses the keyboard's done key in the field and waits for the search it sends. */
 async function submitSearch(page: Page, screen: Locator): Promise<Request> {
   const sent = page.waitForRequest((r) => new URL(r.url()).pathname === SEARCH_PATH);
@@ -94,13 +102,7 @@ describe('search in the browser', () => {
     const chosen = await expected(TEXT, '12, 14');
     expect(chosen.length).toBeGreaterThan(0);
     expect(chosen.length).toBeLessThan(all.length);
-    await page.waitForFunction(
-      (count) =>
-        document.querySelectorAll('[data-testid="search.results"] [data-testid$=".meta"]')
-          .length === count,
-      chosen.length,
-      { timeout: 10_000 },
-    );
+    await resultsBecome(results, chosen);
     expect(await shownResults(results)).toEqual(chosen);
     // The submit closed the grid.
     expect(await screen.getByTestId('search.categories').count()).toBe(0);

@@ -35,6 +35,8 @@ export function NotificationsList({ articles, pager }: NotificationsListProps) {
       ItemSeparatorComponent={CardGap}
       contentContainerStyle={styles.content}
       refreshable
+      // Pulled to refresh even when a page is too short to fill the screen.
+      alwaysScrollable
     />
   );
 }

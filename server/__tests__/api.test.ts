@@ -401,6 +401,20 @@ describe('search', () => {
     expect(twoCategories).toEqual(new Set([12, 121, 122, 14, 141, 142]));
   });
 
+  it('takes the ids as the app joins them, an id without a category adding nothing', async () => {
+    const ids = async (catId: string) =>
+      firstArticles(ok(await articles.searchArticles(text, catId))).map((a) => a.articleId);
+    expect(await ids('12, 7')).toEqual(await ids('12'));
+    expect(await ids('7')).toEqual([]);
+  });
+
+  it('finds a word common to every article, at most 50 of them, newest first', async () => {
+    const found = firstArticles(ok(await articles.searchArticles('الأهالي')));
+    expect(found).toHaveLength(50);
+    const dates = found.map((a) => a.articleDate ?? 0);
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+  });
+
   it('matches without regard to Arabic diacritics', async () => {
     const plain = firstArticles(ok(await articles.searchArticles(text)));
     const marked = firstArticles(ok(await articles.searchArticles('وَادِي النَّخِيل')));
@@ -500,7 +514,10 @@ describe('notifications', () => {
     const second = firstArticles(ok(await articles.articleNotifications(1)));
     expect(first).toHaveLength(10);
     expect(second.length).toBeGreaterThan(0);
-    const ids = [...first, ...second].map((a) => a.articleId);
+    const third = firstArticles(ok(await articles.articleNotifications(2)));
+    expect(second).toHaveLength(10);
+    expect(third).toHaveLength(10);
+    const ids = [...first, ...second, ...third].map((a) => a.articleId);
     expect(new Set(ids).size).toBe(ids.length);
   });
 });

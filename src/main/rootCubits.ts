@@ -15,6 +15,7 @@ import { MobileSystemMessageCubit } from '../cubits/mobileSystemMessage/MobileSy
 import { MobileSystemMessageHydratedCubit } from '../cubits/mobileSystemMessageHydrated/MobileSystemMessageHydratedCubit';
 import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
+import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategoriesCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
 import { WorkmanagerStatusCubit } from '../cubits/workmanagerStatus/WorkmanagerStatusCubit';
 
@@ -41,7 +42,7 @@ export const rootCubits: readonly CubitClass[] = [
   ArticleDetailsCubit, // 13
   WebviewCubit, // 14
   // 15 NotificationsPermissionSettingsCubit
-  // 16 SearchCategoriesCubit
+  SearchCategoriesCubit, // 16
   // 17 IosInternetPermissionsCubit
   MobileSystemMessageCubit, // 18
   MobileSystemMessageHydratedCubit, // 19

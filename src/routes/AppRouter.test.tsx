@@ -7,6 +7,7 @@ import { ConfigurationSettingsCubit } from '../cubits/configurationSettings/Conf
 import { DeviceInfoCubit } from '../cubits/deviceInfo/DeviceInfoCubit';
 import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
 import type { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategoriesCubit';
 import { MyApp } from '../main/App';
 import { rootCubits } from '../main/rootCubits';
 import { ErrorResponseModel } from '../models';
@@ -57,7 +58,11 @@ function fakeRoot(): CubitRegistry {
       ConfigurationSettingsCubit,
       () => new ConfigurationSettingsCubit({ getConfigurationSettings: offline }),
     )
-    .provide(BurgerMenuCubit, () => new BurgerMenuCubit({ getBurgerMenu: offline }));
+    .provide(BurgerMenuCubit, () => new BurgerMenuCubit({ getBurgerMenu: offline }))
+    .provide(
+      SearchCategoriesCubit,
+      () => new SearchCategoriesCubit({ getSearchCategories: offline }),
+    );
 }
 
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -5,10 +5,12 @@ import type { ComponentType, ReactNode } from 'react';
 import { Suspense } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { ArticleNotificationsCubit } from '../cubits/articleNotifications/ArticleNotificationsCubit';
 import type { CubitClass } from '../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../cubits/base/CubitRegistry';
 import { FontSizeCubit } from '../cubits/fontSize/FontSizeCubit';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import { SearchArticlesCubit } from '../cubits/searchArticles/SearchArticlesCubit';
 import { AppTheme } from '../theme/AppTheme';
 import { HomeScreen } from '../ui/home/HomeScreen';
 import { SplashScreen } from '../ui/splash/SplashScreen';
@@ -17,7 +19,9 @@ import {
   ArticleDetailsScreen,
   FavoritesScreen,
   ImageViewerScreen,
+  NotificationsScreen,
   PlaceholderScreen,
+  SearchScreen,
 } from './lazyScreens';
 import type { RootStackParamList } from './RootStackParamList';
 import type { RouteArguments, RouteName } from './routeNames';
@@ -71,9 +75,12 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/menu', placeholder('/menu'), { transition: 'slideUp' }),
   route('/settings', placeholder('/settings')),
   route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
-  route('/search', placeholder('/search'), { transition: 'slideUp' }),
+  route('/search', SearchScreen, { transition: 'slideUp', routeHolders: [SearchArticlesCubit] }),
   route('/contactus', placeholder('/contactus')),
-  route('/notifications', placeholder('/notifications'), { transition: 'slideUp' }),
+  route('/notifications', NotificationsScreen, {
+    transition: 'slideUp',
+    routeHolders: [ArticleNotificationsCubit],
+  }),
   route('/favorites', FavoritesScreen),
   route('/privacypolicy', placeholder('/privacypolicy')),
   route('/videos', placeholder('/videos')),

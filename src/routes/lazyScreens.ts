@@ -7,4 +7,6 @@
 export { ArticleDetailsScreen } from '../ui/articleDetails/ArticleDetailsScreen';
 export { FavoritesScreen } from '../ui/favorites/FavoritesScreen';
 export { ImageViewerScreen } from '../ui/imageViewer/ImageViewerScreen';
+export { NotificationsScreen } from '../ui/notifications/NotificationsScreen';
 export { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
+export { SearchScreen } from '../ui/search/SearchScreen';

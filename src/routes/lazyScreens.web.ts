@@ -4,6 +4,7 @@ import { lazy } from 'react';
 import type { ArticleDetailsScreenProps } from '../ui/articleDetails/ArticleDetailsScreen';
 import type { ImageViewerArgs } from '../ui/imageViewer/ImageViewerScreen';
 import type { PlaceholderScreenProps } from '../ui/placeholder/PlaceholderScreen';
+import type { SearchScreenProps } from '../ui/search/SearchScreen';
 
 /**
  * The screens of later routes, each fetched the first time its route opens,
@@ -25,4 +26,14 @@ export const FavoritesScreen: ComponentType<{ argument: undefined }> = lazy(() =
 
 export const ImageViewerScreen: ComponentType<{ argument: ImageViewerArgs }> = lazy(() =>
   import('../ui/imageViewer/gestureChunk').then((m) => ({ default: m.ImageViewerScreen })),
+);
+
+export const SearchScreen: ComponentType<SearchScreenProps> = lazy(() =>
+  import('../ui/search/SearchScreen').then((m) => ({ default: m.SearchScreen })),
+);
+
+export const NotificationsScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/notifications/NotificationsScreen').then((m) => ({
+    default: m.NotificationsScreen,
+  })),
 );

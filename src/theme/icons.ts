@@ -6,6 +6,8 @@ export const icons = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M5 12h14M13 6l6 6-6 6" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'arrow_back_purple.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M5 12h14M13 6l6 6-6 6" stroke="#661E6A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'arrow_down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 9.5l6 6 6-6" stroke="#661E6A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'call.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6.6 3.5l2.6 0.4 1.3 4-1.9 1.6a11 11 0 0 0 5.9 5.9l1.6-1.9 4 1.3 0.4 2.6c0.1 1-0.7 2-1.8 2C10.9 19.4 4.6 13.1 4.6 5.3c0-1.1 1-1.9 2-1.8z" stroke="#661E6A" stroke-width="2" stroke-linejoin="round"/></svg>',
   'chevron_left.svg':

@@ -15,6 +15,8 @@ export interface FloatingDockProps {
   stickyAds?: readonly AdsModel[];
   /** Whether the floating menu is shown (a screen may hide it while scrolling). */
   menuShown?: boolean;
+  /** The menu's close-only form (screens that slide up over the others). */
+  isCloseOnly?: boolean;
   /** Room kept under the group for the system's navigation bar. */
   bottomInset?: number;
   testID?: string;
@@ -30,6 +32,7 @@ export interface FloatingDockProps {
 export function FloatingDock({
   stickyAds,
   menuShown = true,
+  isCloseOnly = false,
   bottomInset = 0,
   testID,
   stickyTestID,
@@ -43,7 +46,7 @@ export function FloatingDock({
       ]}
       testID={testID}
     >
-      {menuShown ? <FloatingMenuComponent /> : null}
+      {menuShown ? <FloatingMenuComponent isCloseOnly={isCloseOnly} /> : null}
       <View style={styles.gap} />
       {stickyAds !== undefined ? (
         <View style={styles.sticky} testID={stickyTestID}>

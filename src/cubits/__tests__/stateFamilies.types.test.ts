@@ -9,6 +9,11 @@ import type { AddOrRemoveFavoriteCubit } from '../addOrRemoveFavorite/AddOrRemov
 import { AddOrRemoveFavoriteLoading } from '../addOrRemoveFavorite/AddOrRemoveFavoriteState';
 import type { ArticleDetailsCubit } from '../articleDetails/ArticleDetailsCubit';
 import { ArticleDetailsFailure } from '../articleDetails/ArticleDetailsState';
+import type { ArticleNotificationsCubit } from '../articleNotifications/ArticleNotificationsCubit';
+import {
+  ArticleNotificationsFailure,
+  GetMoreArticleNotifications,
+} from '../articleNotifications/ArticleNotificationsState';
 import type { BurgerMenuCubit } from '../burgerMenu/BurgerMenuCubit';
 import { BurgerMenuInitial, BurgerMenuLoading } from '../burgerMenu/BurgerMenuState';
 import type { ConfigurationSettingsCubit } from '../configurationSettings/ConfigurationSettingsCubit';
@@ -40,6 +45,10 @@ import type { MobileSystemMessageCubit } from '../mobileSystemMessage/MobileSyst
 import { MobileSystemMessageLoading } from '../mobileSystemMessage/MobileSystemMessageState';
 import type { MostReadNewsHomeTabCategoryCubit } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import { MostReadNewsHomeTabCategorySuccess } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
+import type { SearchArticlesCubit } from '../searchArticles/SearchArticlesCubit';
+import { SearchArticlesEmpty, SearchArticlesFailure } from '../searchArticles/SearchArticlesState';
+import type { SearchCategoriesCubit } from '../searchCategories/SearchCategoriesCubit';
+import { SearchCategoriesFailure } from '../searchCategories/SearchCategoriesState';
 import type { WebviewCubit } from '../webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../webview/WebviewState';
 
@@ -115,6 +124,21 @@ describe('state families', () => {
     emits<MobileSystemMessageCubit>(new MobileSystemMessageLoading());
     // @ts-expect-error a menu state is no system message state
     emits<MobileSystemMessageCubit>(new BurgerMenuLoading());
+
+    emits<SearchArticlesCubit>(new SearchArticlesEmpty());
+    // @ts-expect-error an empty favourites list is no empty search
+    emits<SearchArticlesCubit>(new FavoritesEmpty());
+    emits<SearchArticlesCubit>(new SearchArticlesFailure(failure()));
+    // @ts-expect-error a notifications failure is no search failure
+    emits<SearchArticlesCubit>(new ArticleNotificationsFailure(failure()));
+
+    emits<SearchCategoriesCubit>(new SearchCategoriesFailure());
+    // @ts-expect-error an article details failure is no categories failure
+    emits<SearchCategoriesCubit>(new ArticleDetailsFailure());
+
+    emits<ArticleNotificationsCubit>(new GetMoreArticleNotifications());
+    // @ts-expect-error the live-news tab's further page is not the notifications'
+    emits<ArticleNotificationsCubit>(new GetMoreLiveNewsHomeTabCategory());
   });
 
   it.each([

@@ -7,6 +7,8 @@ export const pagingRules = {
   mostRead: { loadMoreAt: 0.65, fillsShortContent: true },
   /** An answer without blocks ends the favourites from page 2 on. */
   favorites: { loadMoreAt: 0.65, endsOnEmptyPageFrom: 2, fillsShortContent: false },
+  /** The notified articles have no end: an empty page is followed by the next. */
+  notifications: { loadMoreAt: 0.65, fillsShortContent: false },
 } as const satisfies Record<string, PagingRule>;
 
 export type PagedListName = keyof typeof pagingRules;

@@ -15,9 +15,11 @@ import { SplashScreen } from '../ui/splash/SplashScreen';
 
 import {
   ArticleDetailsScreen,
+  CategoryScreen,
   FavoritesScreen,
   ImageViewerScreen,
   PlaceholderScreen,
+  VideosCategoryScreen,
 } from './lazyScreens';
 import type { RootStackParamList } from './RootStackParamList';
 import type { RouteArguments, RouteName } from './routeNames';
@@ -67,7 +69,7 @@ function route<R extends RouteName>(
 export const routeTable: readonly RouteDefinition[] = [
   route('/', SplashScreen),
   route('/home', HomeScreen, { routeHolders: [LayoutCubit] }),
-  route('/category', placeholder('/category')),
+  route('/category', CategoryScreen),
   route('/menu', placeholder('/menu'), { transition: 'slideUp' }),
   route('/settings', placeholder('/settings')),
   route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
@@ -76,7 +78,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/notifications', placeholder('/notifications'), { transition: 'slideUp' }),
   route('/favorites', FavoritesScreen),
   route('/privacypolicy', placeholder('/privacypolicy')),
-  route('/videos', placeholder('/videos')),
+  route('/videos', VideosCategoryScreen),
   route('/about', placeholder('/about')),
   route('/webview', placeholder('/webview')),
   // The article's picture gallery: a page of its own above the article screen.

@@ -5,6 +5,8 @@
  * boundary by the route table.
  */
 export { ArticleDetailsScreen } from '../ui/articleDetails/ArticleDetailsScreen';
+export { CategoryScreen } from '../ui/category/CategoryScreen';
 export { FavoritesScreen } from '../ui/favorites/FavoritesScreen';
 export { ImageViewerScreen } from '../ui/imageViewer/ImageViewerScreen';
 export { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
+export { VideosCategoryScreen } from '../ui/videosCategory/VideosCategoryScreen';

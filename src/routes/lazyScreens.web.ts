@@ -2,8 +2,10 @@ import type { ComponentType } from 'react';
 import { lazy } from 'react';
 
 import type { ArticleDetailsScreenProps } from '../ui/articleDetails/ArticleDetailsScreen';
+import type { CategoryScreenProps } from '../ui/category/CategoryScreen';
 import type { ImageViewerArgs } from '../ui/imageViewer/ImageViewerScreen';
 import type { PlaceholderScreenProps } from '../ui/placeholder/PlaceholderScreen';
+import type { VideosCategoryScreenProps } from '../ui/videosCategory/VideosCategoryScreen';
 
 /**
  * The screens of later routes, each fetched the first time its route opens,
@@ -25,4 +27,14 @@ export const FavoritesScreen: ComponentType<{ argument: undefined }> = lazy(() =
 
 export const ImageViewerScreen: ComponentType<{ argument: ImageViewerArgs }> = lazy(() =>
   import('../ui/imageViewer/gestureChunk').then((m) => ({ default: m.ImageViewerScreen })),
+);
+
+export const CategoryScreen: ComponentType<CategoryScreenProps> = lazy(() =>
+  import('../ui/category/CategoryScreen').then((m) => ({ default: m.CategoryScreen })),
+);
+
+export const VideosCategoryScreen: ComponentType<VideosCategoryScreenProps> = lazy(() =>
+  import('../ui/videosCategory/VideosCategoryScreen').then((m) => ({
+    default: m.VideosCategoryScreen,
+  })),
 );

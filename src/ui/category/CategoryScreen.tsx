@@ -19,6 +19,7 @@ import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
 import type { AdsModel } from '../../models';
 import type { CategoryArgs } from '../../routes/routeArguments';
+import { useRouteRemoved } from '../../routes/useRouteRemoved';
 import { analytics } from '../../services/analyticsLocator';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
@@ -92,11 +93,13 @@ export function CategoryScreen({ argument }: CategoryScreenProps) {
     analytics()
       .logScreens(categoryAnalyticsName(argument))
       .catch((error: unknown) => console.log('Analytics failed:', error));
-    // Articles opened after this screen has gone no longer come back to it.
-    return () => returnArticlesTo(articleDetails, undefined);
     // Once per screen: the argument is the route's and does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pager, articleDetails]);
+
+  // Articles opened after this screen has gone no longer come back to it.
+  // Cleared as the route is popped, so the screen below may set its own.
+  useRouteRemoved(() => returnArticlesTo(articleDetails, undefined));
 
   useCubitListener(holder, (next) => {
     if (!(next instanceof ArticleCategorySuccess)) return;

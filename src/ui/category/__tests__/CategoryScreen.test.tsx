@@ -1,3 +1,4 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -12,6 +13,7 @@ import type { CategoryArgs } from '../../../routes/routeArguments';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { FakeArticleCategories, errorEnvelope } from '../../../testing/fakeArticleCategories';
 import { renderWidget } from '../../../testing/renderWidget';
+import { routeObserver } from '../../../utils/NotificationsGlobalService';
 import { FLOATING_MARGIN } from '../../../widgets/FloatingDock';
 import { CategoryScreen, categoryAnalyticsName } from '../CategoryScreen';
 
@@ -66,7 +68,7 @@ const pageOf = (ids: number[], { ads = [], stickyAd, subCategories }: PageParts 
 const sub = (id: number, title: string, ids: number[]) =>
   new Category({ categoryId: id, categoryTitle: title, articles: ids.map(article) });
 
-function setup(argument: CategoryArgs = SPORT) {
+function setup(argument: CategoryArgs = SPORT, routeKey?: string) {
   const repo = new FakeArticleCategories();
   const holder = new ArticleCategoryCubit(repo);
   const details = new ArticleDetailsCubit({ getArticleDetails: () => new Promise(() => {}) });
@@ -74,7 +76,17 @@ function setup(argument: CategoryArgs = SPORT) {
     .set(ArticleCategoryCubit, holder)
     .set(ArticleDetailsCubit, details);
   const ads = new RecordingAdsSdk();
-  const result = renderWidget(<CategoryScreen argument={argument} />, { registry, ads });
+  const ui = <CategoryScreen argument={argument} />;
+  const result = renderWidget(
+    routeKey === undefined ? (
+      ui
+    ) : (
+      <NavigationRouteContext.Provider value={{ key: routeKey, name: '/category' }}>
+        {ui}
+      </NavigationRouteContext.Provider>
+    ),
+    { registry, ads },
+  );
   return { ...result, repo, holder, details, ads };
 }
 
@@ -142,7 +154,7 @@ describe('CategoryScreen', () => {
       'ArticlesCategory/3/أخبار عاجلة ٢٠٢٥',
     ],
     [
-      'a long title',
+      'more than 80 characters',
       { title: 'ا'.repeat(90), categoryId: '5' },
       `ArticlesCategory/5/${'ا'.repeat(61)}`,
     ],
@@ -311,7 +323,35 @@ describe('CategoryScreen', () => {
     expect(screen.getAllByTestId('ad.sticky')).toHaveLength(1);
   });
 
-  it('clears the article back target when the screen goes', () => {
+  it('clears the article back target as its route is popped, before the screen below sets its own', () => {
+    const { details, unmount } = setup(SPORT, 'category-1');
+    act(() => routeObserver.didChangeState({ routes: [{ key: 'home' }, { key: 'category-1' }] }));
+    expect(details.returnRouteName).toBe('Category');
+    const home = routeObserver.subscribe('home', {
+      didPopNext: () => {
+        details.returnRouteName = 'Home';
+      },
+    });
+    try {
+      act(() => routeObserver.didChangeState({ routes: [{ key: 'home' }] }));
+      // The leaving screen is unmounted only at the end of its exit transition.
+      unmount();
+      expect(details.returnRouteName).toBe('Home');
+    } finally {
+      home();
+      routeObserver.didChangeState(undefined);
+    }
+  });
+
+  it('clears the article back target when its route is popped with nothing below listening', () => {
+    const { details } = setup(SPORT, 'category-2');
+    act(() => routeObserver.didChangeState({ routes: [{ key: 'home' }, { key: 'category-2' }] }));
+    act(() => routeObserver.didChangeState({ routes: [{ key: 'home' }] }));
+    expect(details.returnRouteName).toBeUndefined();
+    routeObserver.didChangeState(undefined);
+  });
+
+  it('clears the article back target when the screen goes outside a navigator', () => {
     const { details, unmount } = setup();
     expect(details.returnRouteName).toBe('Category');
     unmount();

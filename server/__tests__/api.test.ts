@@ -291,10 +291,10 @@ describe('category pages', () => {
   it('pages through a category and its sub-categories ten at a time', async () => {
     const pages = await allPages(12);
     const sizes = pages.map((p) => firstArticles(p).length);
-    // 13 articles of its own and 8 in each of its two sub-categories.
-    expect(sizes).toEqual([10, 10, 9, 0]);
+    // 15 articles of its own and 9 in each of its two sub-categories.
+    expect(sizes).toEqual([10, 10, 10, 3, 0]);
     const all = pages.flatMap((p) => firstArticles(p));
-    expect(new Set(all.map((a) => a.articleId)).size).toBe(29);
+    expect(new Set(all.map((a) => a.articleId)).size).toBe(33);
     expect(new Set(all.map((a) => a.categoryId))).toEqual(new Set([12, 121, 122]));
     const dates = all.map((a) => a.articleDate ?? 0);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
@@ -343,13 +343,28 @@ describe('category pages', () => {
     expect(oldest.data?.[0]?.articles?.[0]?.articleId).toBe(all[all.length - 1].articleId);
     // The archive stays out of the category pages.
     const sizes = (await allPages(12)).map((p) => firstArticles(p).length);
-    expect(sizes).toEqual([10, 10, 9, 0]);
+    expect(sizes).toEqual([10, 10, 10, 3, 0]);
   });
 
-  it('answers a video category with the video layout', async () => {
+  it.each([12, 14])('has more than three pages in category %i', async (catId) => {
+    const pages = await allPages(catId);
+    expect(pages.flatMap((p) => firstArticles(p)).length).toBeGreaterThan(30);
+    expect(pages.length).toBeGreaterThan(4);
+  });
+
+  it('answers a video category with the video layout and video sub-categories', async () => {
     const page = ok(await articles.getArticleCategory(17, { top: 10, loadMoreIndex: 0 }));
     expect(page.data?.[0]?.categoryLayout).toBe('video');
     expect(firstArticles(page).every((a) => a.isVideo === 1)).toBe(true);
+    const subs = page.data?.[0]?.subCategories ?? [];
+    expect(subs.map((s) => s.categoryId)).toEqual([171, 172]);
+    for (const sub of subs) {
+      expect(sub.articles?.length).toBeGreaterThan(0);
+      expect(sub.articles?.every((a) => a.isVideo === 1)).toBe(true);
+    }
+    const all = (await allPages(17)).flatMap((p) => firstArticles(p));
+    expect(all.length).toBeGreaterThanOrEqual(12);
+    expect(all.every((a) => a.isVideo === 1)).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { AddOrRemoveFavoriteCubit } from '../cubits/addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
+import { ArticleCategoryCubit } from '../cubits/articleCategory/ArticleCategoryCubit';
 import { ArticleDetailsCubit } from '../cubits/articleDetails/ArticleDetailsCubit';
 import type { CubitClass } from '../cubits/base/CubitRegistry';
 import { BurgerMenuCubit } from '../cubits/burgerMenu/BurgerMenuCubit';
@@ -30,7 +31,7 @@ export const rootCubits: readonly CubitClass[] = [
   DeviceInfoCubit, // 1
   MemberIdCubit, // 2
   ConfigurationSettingsCubit, // 3
-  // 4 ArticleCategoryCubit
+  ArticleCategoryCubit, // 4
   LiveNewsHomeTabCategoryCubit, // 5
   MostReadNewsHomeTabCategoryCubit, // 6
   BurgerMenuCubit, // 7

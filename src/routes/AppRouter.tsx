@@ -17,11 +17,13 @@ import { SplashScreen } from '../ui/splash/SplashScreen';
 
 import {
   ArticleDetailsScreen,
+  CategoryScreen,
   FavoritesScreen,
   ImageViewerScreen,
   NotificationsScreen,
   PlaceholderScreen,
   SearchScreen,
+  VideosCategoryScreen,
 } from './lazyScreens';
 import type { RootStackParamList } from './RootStackParamList';
 import type { RouteArguments, RouteName } from './routeNames';
@@ -71,7 +73,7 @@ function route<R extends RouteName>(
 export const routeTable: readonly RouteDefinition[] = [
   route('/', SplashScreen),
   route('/home', HomeScreen, { routeHolders: [LayoutCubit] }),
-  route('/category', placeholder('/category')),
+  route('/category', CategoryScreen),
   route('/menu', placeholder('/menu'), { transition: 'slideUp' }),
   route('/settings', placeholder('/settings')),
   route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
@@ -83,7 +85,7 @@ export const routeTable: readonly RouteDefinition[] = [
   }),
   route('/favorites', FavoritesScreen),
   route('/privacypolicy', placeholder('/privacypolicy')),
-  route('/videos', placeholder('/videos')),
+  route('/videos', VideosCategoryScreen),
   route('/about', placeholder('/about')),
   route('/webview', placeholder('/webview')),
   // The article's picture gallery: a page of its own above the article screen.

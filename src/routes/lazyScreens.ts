@@ -5,8 +5,10 @@
  * boundary by the route table.
  */
 export { ArticleDetailsScreen } from '../ui/articleDetails/ArticleDetailsScreen';
+export { CategoryScreen } from '../ui/category/CategoryScreen';
 export { FavoritesScreen } from '../ui/favorites/FavoritesScreen';
 export { ImageViewerScreen } from '../ui/imageViewer/ImageViewerScreen';
 export { NotificationsScreen } from '../ui/notifications/NotificationsScreen';
 export { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
 export { SearchScreen } from '../ui/search/SearchScreen';
+export { VideosCategoryScreen } from '../ui/videosCategory/VideosCategoryScreen';

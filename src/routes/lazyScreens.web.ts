@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 import { lazy } from 'react';
 
 import type { ArticleDetailsScreenProps } from '../ui/articleDetails/ArticleDetailsScreen';
+import type { CategoryScreenProps } from '../ui/category/CategoryScreen';
 import type { ImageViewerArgs } from '../ui/imageViewer/ImageViewerScreen';
 import type { PlaceholderScreenProps } from '../ui/placeholder/PlaceholderScreen';
 import type { SearchScreenProps } from '../ui/search/SearchScreen';
+import type { VideosCategoryScreenProps } from '../ui/videosCategory/VideosCategoryScreen';
 
 /**
  * The screens of later routes, each fetched the first time its route opens,
@@ -35,5 +37,15 @@ export const SearchScreen: ComponentType<SearchScreenProps> = lazy(() =>
 export const NotificationsScreen: ComponentType<{ argument: undefined }> = lazy(() =>
   import('../ui/notifications/NotificationsScreen').then((m) => ({
     default: m.NotificationsScreen,
+  })),
+);
+
+export const CategoryScreen: ComponentType<CategoryScreenProps> = lazy(() =>
+  import('../ui/category/CategoryScreen').then((m) => ({ default: m.CategoryScreen })),
+);
+
+export const VideosCategoryScreen: ComponentType<VideosCategoryScreenProps> = lazy(() =>
+  import('../ui/videosCategory/VideosCategoryScreen').then((m) => ({
+    default: m.VideosCategoryScreen,
   })),
 );

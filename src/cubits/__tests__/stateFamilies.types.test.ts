@@ -7,6 +7,15 @@ import { NoInternetException } from '../../services/NetworkException';
 import { assertNever } from '../../utils/assertNever';
 import type { AddOrRemoveFavoriteCubit } from '../addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
 import { AddOrRemoveFavoriteLoading } from '../addOrRemoveFavorite/AddOrRemoveFavoriteState';
+import type { ArticleCategoryCubit } from '../articleCategory/ArticleCategoryCubit';
+import type { ArticleCategoryState } from '../articleCategory/ArticleCategoryState';
+import {
+  ArticleCategoryFailure,
+  ArticleCategoryInitial,
+  ArticleCategoryLoading,
+  ArticleCategorySuccess,
+  GetMoreArticleCategory,
+} from '../articleCategory/ArticleCategoryState';
 import type { ArticleDetailsCubit } from '../articleDetails/ArticleDetailsCubit';
 import { ArticleDetailsFailure } from '../articleDetails/ArticleDetailsState';
 import type { ArticleNotificationsCubit } from '../articleNotifications/ArticleNotificationsCubit';
@@ -78,6 +87,16 @@ function liveNewsWithoutGetMore(state: LiveNewsHomeTabCategoryState): string {
   return assertNever(state);
 }
 
+/** A match over the category family that forgets the further-page state. */
+function categoryWithoutGetMore(state: ArticleCategoryState): string {
+  if (state instanceof ArticleCategoryInitial) return 'initial';
+  if (state instanceof ArticleCategoryLoading) return 'loading';
+  if (state instanceof ArticleCategorySuccess) return 'list';
+  if (state instanceof ArticleCategoryFailure) return state.exception.message;
+  // @ts-expect-error `GetMoreArticleCategory` is left over
+  return assertNever(state);
+}
+
 describe('state families', () => {
   it('lets a holder emit its own states and no state of another family', () => {
     // Each holder: one of its own states, then a foreign one of the same shape.
@@ -96,6 +115,12 @@ describe('state families', () => {
     emits<MostReadNewsHomeTabCategoryCubit>(new MostReadNewsHomeTabCategorySuccess());
     // @ts-expect-error the live-news tab's states are not the most-read tab's
     emits<MostReadNewsHomeTabCategoryCubit>(new LiveNewsHomeTabCategoryFailure(failure()));
+
+    emits<ArticleCategoryCubit>(new GetMoreArticleCategory());
+    // @ts-expect-error a live-news tab state is no category state
+    emits<ArticleCategoryCubit>(new GetMoreLiveNewsHomeTabCategory());
+    // @ts-expect-error a category state is no live-news tab state
+    emits<LiveNewsHomeTabCategoryCubit>(new ArticleCategoryLoading());
 
     emits<ArticleDetailsCubit>(new ArticleDetailsFailure());
     // @ts-expect-error a web page state is no article details state
@@ -147,6 +172,7 @@ describe('state families', () => {
       'GetMoreLiveNewsHomeTabCategory',
       () => liveNewsWithoutGetMore(new GetMoreLiveNewsHomeTabCategory()),
     ],
+    ['GetMoreArticleCategory', () => categoryWithoutGetMore(new GetMoreArticleCategory())],
   ])('throws, naming %s, when a state a match forgot reaches its end', (kind, match) => {
     expect(match).toThrow(new TypeError(`Unmatched value: ${kind}`));
   });

@@ -10,6 +10,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { linkScheme } from '../utils/outsideLinks';
 
+import { APP_SCHEME } from './appScheme';
 import type { RootStackParamList } from './RootStackParamList';
 import type { PlainRoute, RouteArguments, RouteName } from './routeNames';
 import { settingsNames } from './routeNames';
@@ -32,9 +33,6 @@ import { settingsNames } from './routeNames';
  * be read safely (an id that is not a whole number, a page that is not on
  * the web, an unknown path, broken escapes) opens the home screen.
  */
-
-/** The app's URL scheme, as app.json declares it. */
-export const APP_SCHEME = 'veltora';
 
 /** What a device deep link starts with; the rest is one of the paths above. */
 export const linkingPrefixes: readonly string[] = [`${APP_SCHEME}://`];

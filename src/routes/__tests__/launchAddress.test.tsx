@@ -139,3 +139,30 @@ describe('launched by a deep link', () => {
     expect(stack()).toEqual(['/home', '/favorites']);
   });
 });
+
+describe('popThrough over the app navigator', () => {
+  it.each([
+    ['the topmost route of that name and all above it', 'About', ['/home', '/settings']],
+    [
+      'nothing when no route has the name',
+      'Splash',
+      ['/home', '/settings', '/about', '/contactus'],
+    ],
+    [
+      'nothing when the bottom route has it',
+      'Home',
+      ['/home', '/settings', '/about', '/contactus'],
+    ],
+  ])('closes %s', async (_what, settingsName, expected) => {
+    launchWith(null);
+    await screen.findByTestId('splash.logo');
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    act(() => navigatorNavigation.push('/settings'));
+    act(() => navigatorNavigation.push('/about'));
+    act(() => navigatorNavigation.push('/contactus'));
+    act(() => navigatorNavigation.popThrough(settingsName));
+    expect(stack()).toEqual(expected);
+  });
+});

@@ -1,13 +1,15 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CubitRegistry, CubitRegistryProvider } from '../cubits/base/CubitRegistry';
 import { AppNavigationContext } from '../routes/AppNavigation';
 import { AppRouter } from '../routes/AppRouter';
+import { appLinking, initialStateForAddress, openLaunchAddress } from '../routes/linking';
 import { navigatorNavigation } from '../routes/navigatorNavigation';
+import { startAddress, startAddressSettled, whenStartAddressArrives } from '../routes/startAddress';
 import { AppTheme } from '../theme/AppTheme';
 import { SnackBarHost } from '../utils/AppSignal';
 import { navigatorKey, routeObserver } from '../utils/NotificationsGlobalService';
@@ -33,6 +35,37 @@ function reportStack() {
   routeObserver.didChangeState(navigatorKey.isReady() ? navigatorKey.getRootState() : undefined);
 }
 
+function currentStack() {
+  return navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+}
+
+/**
+ * Addresses for the navigator: the first stack comes from the address the
+ * app was opened at (its screen above home, the splash over both), and once
+ * the splash has left, the browser's address follows the top screen and
+ * its back and forward buttons move through the stack (deep links, on
+ * devices). Linking stays off while the splash shows, so that no history
+ * entry ever holds it.
+ */
+function useAddresses() {
+  const [initialState] = useState(() => initialStateForAddress(startAddress()));
+  const [splashLeft, setSplashLeft] = useState(false);
+  const linking = useMemo(() => appLinking(currentStack, splashLeft), [splashLeft]);
+  useEffect(
+    () => whenStartAddressArrives((address) => openLaunchAddress(navigatorKey, address)),
+    [],
+  );
+  const onStateChange = () => {
+    reportStack();
+    if (splashLeft) return;
+    if (currentStack()?.routes.some((route) => route.name === '/') === false) {
+      startAddressSettled();
+      setSplashLeft(true);
+    }
+  };
+  return { initialState, linking, onStateChange };
+}
+
 export interface MyAppProps {
   /** The root holders; tests pass a registry with fakes. */
   registry?: CubitRegistry;
@@ -49,6 +82,7 @@ export interface MyAppProps {
  */
 export function MyApp({ registry }: MyAppProps) {
   const [root] = useState(() => registry ?? new CubitRegistry(rootCubits));
+  const addresses = useAddresses();
   useAppFonts();
   return (
     <SafeAreaProvider>
@@ -56,12 +90,13 @@ export function MyApp({ registry }: MyAppProps) {
         <GestureRoot style={styles.root} testID="app.root">
           <NavigationContainer
             ref={navigatorKey}
-            initialState={AppRouter.initialState}
+            initialState={addresses.initialState}
+            linking={addresses.linking}
             theme={theme}
             direction="rtl"
             documentTitle={{ formatter: () => APP_TITLE }}
             onReady={reportStack}
-            onStateChange={reportStack}
+            onStateChange={addresses.onStateChange}
           >
             <AppNavigationContext.Provider value={navigatorNavigation}>
               <AppRouter />

@@ -12,6 +12,7 @@ import appConfig, {
   DEMO_GOOGLE_SERVICES_JSON,
   DEMO_GOOGLE_SERVICE_INFO_PLIST,
 } from '../../app.config';
+import { APP_SCHEME } from '../routes/appScheme';
 
 // The native projects are generated the way a developer's first device build
 // does (`expo prebuild`), offline, into a throwaway copy of the project that
@@ -109,6 +110,14 @@ describe('generated Android project', () => {
     ).toBe(SAMPLE_ANDROID_APP_ID);
   });
 
+  it('opens links of the scheme the app reads its deep links from', async () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(await manifest());
+    const schemes = (activity['intent-filter'] ?? []).flatMap((filter) =>
+      (filter.data ?? []).map((data) => data.$['android:scheme']),
+    );
+    expect(schemes).toContain(APP_SCHEME);
+  });
+
   it('applies the Google services and Crashlytics Gradle plugins', () => {
     const rootGradle = read('android/build.gradle');
     expect(rootGradle).toMatch(/classpath\s+['"]com\.google\.gms:google-services:/);
@@ -164,6 +173,11 @@ describe('generated iOS project', () => {
     const appDelegate = read('ios/Veltora/AppDelegate.swift');
     expect(appDelegate).toMatch(/^import FirebaseCore$/m);
     expect(appDelegate).toMatch(/FirebaseApp\.configure\(\)/);
+  });
+
+  it('opens links of the scheme the app reads its deep links from', () => {
+    const types = infoPlist().CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    expect(types.flatMap((type) => type.CFBundleURLSchemes)).toContain(APP_SCHEME);
   });
 
   it('links the pods as static frameworks, Firebase through CocoaPods', () => {

@@ -20,11 +20,17 @@ export interface AppNavigation {
   pop(): void;
   /** Closes routes until the one whose settings name is `settingsName` is on top (stops at the bottom one). */
   popUntil(settingsName: string): void;
+  /**
+   * Closes the topmost route whose settings name is `settingsName` and every
+   * route above it, uncovering the one below (nothing when there is no such
+   * route, or it is the bottom one).
+   */
+  popThrough(settingsName: string): void;
 }
 
 /** One navigation call, as the recording fake keeps it. */
 export interface NavigationCall {
-  op: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'popUntil';
+  op: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'popUntil' | 'popThrough';
   name?: RouteName | string;
   argument?: unknown;
 }
@@ -51,6 +57,10 @@ export class RecordingNavigation implements AppNavigation {
 
   popUntil(settingsName: string): void {
     this.calls.push({ op: 'popUntil', name: settingsName });
+  }
+
+  popThrough(settingsName: string): void {
+    this.calls.push({ op: 'popThrough', name: settingsName });
   }
 }
 

@@ -66,6 +66,16 @@ export class NavigatorNavigation implements AppNavigation {
     const count = routes.length - 1 - target;
     if (count > 0) this.ref.dispatch(StackActions.pop(count));
   }
+
+  popThrough(settingsName: string): void {
+    if (!this.ready('popThrough')) return;
+    const routes = this.ref.getRootState()?.routes ?? [];
+    let target = routes.length - 1;
+    while (target > 0 && settingsNames[routes[target].name as RouteName] !== settingsName) {
+      target--;
+    }
+    if (target > 0) this.ref.dispatch(StackActions.pop(routes.length - target));
+  }
 }
 
 /** The navigation the app root provides to every screen. */

@@ -134,13 +134,13 @@ describe('SplashScreen', () => {
     ]);
   });
 
-  it('at 3 s removes itself and all above the home screen under it, then logs the app as opened', () => {
+  it('at 3 s removes itself and all above it, uncovering the screens under it, then logs the app as opened', () => {
     renderSplash();
     advance(2999);
     expect(navigation.calls).toEqual([]);
     expect(sink.events).toEqual([]);
     advance(1);
-    expect(navigation.calls).toEqual([{ op: 'popUntil', name: 'Home' }]);
+    expect(navigation.calls).toEqual([{ op: 'popThrough', name: 'Splash' }]);
     expect(sink.events).toEqual([{ name: 'app_open', params: undefined }]);
   });
 

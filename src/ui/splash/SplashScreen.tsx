@@ -59,13 +59,14 @@ export function runSplashStart(holders: SplashHolders): void {
 
 /**
  * Leaves for the home screen, then reports the app as opened. The home
- * screen lies under the splash, already drawn: removing the splash (and
- * anything opened above it meanwhile) uncovers it.
+ * screen lies under the splash, already drawn (with the screen of the
+ * address the app was opened at above it, if any): removing the splash
+ * (and anything opened above it meanwhile) uncovers it.
  */
 export function leaveSplash(navigation: AppNavigation): void {
   // A user timing mark, for start-up measures in the browser.
   globalThis.performance?.mark?.('splash-leave');
-  navigation.popUntil('Home');
+  navigation.popThrough('Splash');
   analytics()
     .logAppOpened()
     .catch((error: unknown) => console.log('app_open not logged:', error));

@@ -1,0 +1,204 @@
+import { join } from 'node:path';
+
+import type { Page, Response } from 'playwright-core';
+
+import { demoCatalog } from '../server/content/catalog';
+
+import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
+
+jest.setTimeout(180_000);
+
+const article = demoCatalog().articles[0];
+const category = demoCatalog().mainCategories()[0];
+
+/** The address the page shows: path and query, decoded for reading. */
+function addressOf(page: Page): string {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+}
+
+/** Waits until the page shows `address` (the address moves after the screen does). */
+async function addressBecomes(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => decodeURIComponent(location.pathname + location.search) === expected,
+    address,
+    { timeout: 10_000 },
+  );
+}
+
+/** The home screen on top, nothing above it. */
+async function homeOnTop(page: Page): Promise<void> {
+  await page.getByTestId('article.screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('home.screen').first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+const SYSTEM_MESSAGE_PATH = '/mobile-system-message';
+const ANSWERED_MESSAGES_KEY = 'veltora.state/MobileSystemMessageHydratedCubit';
+
+/** The answer to the system message request that the home screen makes when it starts. */
+function messageAnswer(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith(SYSTEM_MESSAGE_PATH),
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * Closes the publisher's message if the home screen shows one: with an
+ * address of another screen, home starts (and asks for it) only once the
+ * reader goes back to it.
+ */
+async function closeMessageIfShown(page: Page, answer: Promise<Response>): Promise<void> {
+  const body = (await (await answer).json()) as { Data?: { id?: number }[] };
+  const stored = await page.evaluate((key) => localStorage.getItem(key), ANSWERED_MESSAGES_KEY);
+  const seen =
+    stored === null ? [] : (JSON.parse(stored) as { messageId: number[] | null }).messageId;
+  const unseen = (body.Data ?? []).filter((m) => seen !== null && !seen.includes(m.id ?? 0));
+  if (unseen.length === 0) return;
+  const popup = page.getByTestId('systemMessage.popup');
+  await popup.waitFor({ timeout: 10_000 });
+  await page.getByTestId('systemMessage.close').click();
+  await popup.waitFor({ state: 'detached' });
+}
+
+/** A page of its own, opened at `address`, past the splash. */
+async function openFresh(demo: DemoSession, address: string): Promise<Page> {
+  const page = await demo.context.newPage();
+  await page.goto(demo.baseUrl + address);
+  await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash.logo').waitFor({ state: 'detached', timeout: 10_000 });
+  return page;
+}
+
+describe('web addresses: every screen has one, back and forward move between screens', () => {
+  let demo: DemoSession;
+
+  beforeAll(async () => {
+    demo = await openDemo();
+  });
+
+  afterAll(async () => {
+    await demo?.close();
+  });
+
+  it('follows the screens with the address, back and forward included', async () => {
+    const { page, baseUrl } = demo;
+    await openHomeWithoutMessage(page, baseUrl);
+    expect(addressOf(page)).toBe('/');
+
+    const card = page.locator('[data-testid^="card.large."]').first();
+    await card.waitFor({ timeout: 20_000 });
+    const id = (await card.getAttribute('data-testid'))!.slice('card.large.'.length);
+    await card.click();
+    await page.getByTestId('article.screen').waitFor({ timeout: 10_000 });
+    await addressBecomes(page, `/article/${id}`);
+
+    await page.goBack();
+    await homeOnTop(page);
+    await addressBecomes(page, '/');
+
+    await page.goForward();
+    await page.getByTestId('article.screen').waitFor({ timeout: 10_000 });
+    await addressBecomes(page, `/article/${id}`);
+
+    // The app's own back leaves the same history as the browser's.
+    await page.getByTestId('article.screen').getByTestId('appBar.back').click();
+    await homeOnTop(page);
+    await addressBecomes(page, '/');
+    await page.goForward();
+    await page.getByTestId('article.screen').waitFor({ timeout: 10_000 });
+    await page.goBack();
+    await homeOnTop(page);
+    expect(await page.getByTestId('splash.logo').count()).toBe(0);
+  });
+
+  it('opens favourites from the menu and goes back through the menu to home', async () => {
+    const { page } = demo;
+    await page.getByTestId('floatingMenu.menu').first().click();
+    await page.getByTestId('placeholder.BurgerMenu').waitFor({ timeout: 10_000 });
+    await addressBecomes(page, '/menu');
+    await page.getByTestId('menu.favorites').click();
+    await page.getByTestId('favorites.screen').waitFor({ timeout: 10_000 });
+    await addressBecomes(page, '/favorites');
+
+    await page.goBack();
+    await page.getByTestId('favorites.screen').waitFor({ state: 'detached', timeout: 10_000 });
+    await addressBecomes(page, '/menu');
+    await page.goBack();
+    await page
+      .getByTestId('placeholder.BurgerMenu')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await homeOnTop(page);
+    await addressBecomes(page, '/');
+  });
+
+  it('opens an article address in a new page after the splash, with home under it', async () => {
+    const page = await demo.context.newPage();
+    await page.goto(`${demo.baseUrl}/article/${article.id}`);
+    await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
+    // The splash shows the address it opens.
+    expect(addressOf(page)).toBe(`/article/${article.id}`);
+    await page.getByTestId('splash.logo').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('article.header.title').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('article.header.title').textContent()).toBe(article.title);
+    expect(await page.title()).toBe('Veltora');
+    await page.screenshot({ path: join(artifactsDir, 'address-article.png') });
+
+    const answer = messageAnswer(page);
+    await page.goBack();
+    await homeOnTop(page);
+    await addressBecomes(page, '/');
+    await closeMessageIfShown(page, answer);
+    // Forward again, and back with the app's own button.
+    await page.goForward();
+    await page.getByTestId('article.screen').waitFor({ timeout: 10_000 });
+    await addressBecomes(page, `/article/${article.id}`);
+    await page.getByTestId('article.screen').getByTestId('appBar.back').click();
+    await homeOnTop(page);
+    expect(await page.getByTestId('splash.logo').count()).toBe(0);
+    await page.close();
+  });
+
+  it.each([
+    ['a category with its Arabic title', `/category/${category.id}?title=${category.title}`, ''],
+    ['a search with spaces, "?" and "&"', '/search?q=كرة القدم %3F %26 أخبار', ''],
+    ['favourites', '/favorites', 'favorites.screen'],
+  ])('opens %s from its address', async (_what, address, screenId) => {
+    const page = await openFresh(demo, address);
+    if (screenId) await page.getByTestId(screenId).waitFor({ timeout: 10_000 });
+    const expected = address.replace('%3F', '?').replace('%26', '&');
+    await addressBecomes(page, expected);
+    await page.goBack();
+    await homeOnTop(page);
+    await addressBecomes(page, '/');
+    await page.close();
+  });
+
+  it('stays in the app on home when going back from its first entry', async () => {
+    const page = await openFresh(demo, '/');
+    await homeOnTop(page);
+    for (let press = 0; press < 3; press++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).origin).toBe(demo.baseUrl);
+      await addressBecomes(page, '/');
+      await homeOnTop(page);
+    }
+    expect(await page.getByTestId('splash.logo').count()).toBe(0);
+    await page.close();
+  });
+
+  it.each([
+    '/article/abc',
+    '/nosuchroute',
+    '/category',
+    '/webview?url=javascript:alert(1)&title=x',
+    '/webview?url=//example.com/&title=x',
+  ])('ends on home for the unusable address %s', async (address) => {
+    const page = await openFresh(demo, address);
+    await homeOnTop(page);
+    await addressBecomes(page, '/');
+    expect(await page.locator('[data-testid^="placeholder."]').count()).toBe(0);
+    await page.close();
+  });
+});

@@ -14,6 +14,7 @@ import { MemberIdCubit } from '../cubits/memberId/MemberIdCubit';
 import { MobileSystemMessageCubit } from '../cubits/mobileSystemMessage/MobileSystemMessageCubit';
 import { MobileSystemMessageHydratedCubit } from '../cubits/mobileSystemMessageHydrated/MobileSystemMessageHydratedCubit';
 import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import { NotificationsPermissionSettingsCubit } from '../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
 import { WorkmanagerStatusCubit } from '../cubits/workmanagerStatus/WorkmanagerStatusCubit';
@@ -40,7 +41,7 @@ export const rootCubits: readonly CubitClass[] = [
   // 12 RegisterDeviceCubit
   ArticleDetailsCubit, // 13
   WebviewCubit, // 14
-  // 15 NotificationsPermissionSettingsCubit
+  NotificationsPermissionSettingsCubit, // 15
   // 16 SearchCategoriesCubit
   // 17 IosInternetPermissionsCubit
   MobileSystemMessageCubit, // 18

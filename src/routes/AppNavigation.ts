@@ -20,11 +20,16 @@ export interface AppNavigation {
   pop(): void;
   /** Closes routes until the one whose settings name is `settingsName` is on top (stops at the bottom one). */
   popUntil(settingsName: string): void;
+  /**
+   * Goes back to the nearest route `name` below the current one, closing the
+   * routes above it; when there is none, replaces the current route with it.
+   */
+  popTo(name: PlainRoute): void;
 }
 
 /** One navigation call, as the recording fake keeps it. */
 export interface NavigationCall {
-  op: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'popUntil';
+  op: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'popUntil' | 'popTo';
   name?: RouteName | string;
   argument?: unknown;
 }
@@ -51,6 +56,10 @@ export class RecordingNavigation implements AppNavigation {
 
   popUntil(settingsName: string): void {
     this.calls.push({ op: 'popUntil', name: settingsName });
+  }
+
+  popTo(name: PlainRoute): void {
+    this.calls.push({ op: 'popTo', name });
   }
 }
 

@@ -9,12 +9,14 @@ import type { CubitClass } from '../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../cubits/base/CubitRegistry';
 import { FontSizeCubit } from '../cubits/fontSize/FontSizeCubit';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import { SendDeviceIdCubit } from '../cubits/sendDeviceId/SendDeviceIdCubit';
 import { AppTheme } from '../theme/AppTheme';
 import { HomeScreen } from '../ui/home/HomeScreen';
 import { SplashScreen } from '../ui/splash/SplashScreen';
 
 import {
   ArticleDetailsScreen,
+  BurgerMenuScreen,
   FavoritesScreen,
   ImageViewerScreen,
   PlaceholderScreen,
@@ -68,7 +70,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/', SplashScreen),
   route('/home', HomeScreen, { routeHolders: [LayoutCubit] }),
   route('/category', placeholder('/category')),
-  route('/menu', placeholder('/menu'), { transition: 'slideUp' }),
+  route('/menu', BurgerMenuScreen, { transition: 'slideUp', routeHolders: [SendDeviceIdCubit] }),
   route('/settings', placeholder('/settings')),
   route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
   route('/search', placeholder('/search'), { transition: 'slideUp' }),

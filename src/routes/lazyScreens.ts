@@ -5,6 +5,7 @@
  * boundary by the route table.
  */
 export { ArticleDetailsScreen } from '../ui/articleDetails/ArticleDetailsScreen';
+export { BurgerMenuScreen } from '../ui/burgerMenu/BurgerMenuScreen';
 export { FavoritesScreen } from '../ui/favorites/FavoritesScreen';
 export { ImageViewerScreen } from '../ui/imageViewer/ImageViewerScreen';
 export { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';

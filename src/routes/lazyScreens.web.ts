@@ -26,3 +26,7 @@ export const FavoritesScreen: ComponentType<{ argument: undefined }> = lazy(() =
 export const ImageViewerScreen: ComponentType<{ argument: ImageViewerArgs }> = lazy(() =>
   import('../ui/imageViewer/gestureChunk').then((m) => ({ default: m.ImageViewerScreen })),
 );
+
+export const BurgerMenuScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/burgerMenu/BurgerMenuScreen').then((m) => ({ default: m.BurgerMenuScreen })),
+);

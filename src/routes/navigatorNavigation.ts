@@ -66,6 +66,10 @@ export class NavigatorNavigation implements AppNavigation {
     const count = routes.length - 1 - target;
     if (count > 0) this.ref.dispatch(StackActions.pop(count));
   }
+
+  popTo(name: RouteName): void {
+    if (this.ready('popTo', name)) this.ref.dispatch(StackActions.popTo(name));
+  }
 }
 
 /** The navigation the app root provides to every screen. */

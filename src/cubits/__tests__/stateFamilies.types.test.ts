@@ -40,6 +40,13 @@ import type { MobileSystemMessageCubit } from '../mobileSystemMessage/MobileSyst
 import { MobileSystemMessageLoading } from '../mobileSystemMessage/MobileSystemMessageState';
 import type { MostReadNewsHomeTabCategoryCubit } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import { MostReadNewsHomeTabCategorySuccess } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
+import type { NotificationsPermissionSettingsCubit } from '../notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
+import {
+  NotificationsPermissionSettingsDenied,
+  NotificationsPermissionSettingsNotDetermined,
+} from '../notificationsPermissionSettings/NotificationsPermissionSettingsState';
+import type { SendDeviceIdCubit } from '../sendDeviceId/SendDeviceIdCubit';
+import { SendDeviceIdFailure, SendDeviceIdLoading } from '../sendDeviceId/SendDeviceIdState';
 import type { WebviewCubit } from '../webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../webview/WebviewState';
 
@@ -115,6 +122,16 @@ describe('state families', () => {
     emits<MobileSystemMessageCubit>(new MobileSystemMessageLoading());
     // @ts-expect-error a menu state is no system message state
     emits<MobileSystemMessageCubit>(new BurgerMenuLoading());
+
+    emits<NotificationsPermissionSettingsCubit>(new NotificationsPermissionSettingsDenied());
+    // @ts-expect-error a support message state is no permission state
+    emits<NotificationsPermissionSettingsCubit>(new SendDeviceIdFailure());
+
+    emits<SendDeviceIdCubit>(new SendDeviceIdLoading());
+    // @ts-expect-error a permission state is no support message state
+    emits<SendDeviceIdCubit>(new NotificationsPermissionSettingsNotDetermined());
+    // @ts-expect-error a menu state is no support message state
+    emits<SendDeviceIdCubit>(new BurgerMenuLoading());
   });
 
   it.each([

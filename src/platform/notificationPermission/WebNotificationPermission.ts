@@ -36,7 +36,10 @@ export class WebNotificationPermission implements NotificationPermission {
 
   async requestPermission(): Promise<NotificationAuthorization> {
     const api = this.getApi();
-    return api === undefined ? 'denied' : authorizationOfBrowser(await api.requestPermission());
+    if (api === undefined) return 'denied';
+    const answer: unknown = await api.requestPermission();
+    // Older browsers answer through a callback only; the permission then tells.
+    return authorizationOfBrowser(typeof answer === 'string' ? answer : api.permission);
   }
 
   async openNotificationSettings(): Promise<void> {

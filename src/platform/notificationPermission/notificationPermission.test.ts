@@ -69,6 +69,15 @@ describe('browser notification permission', () => {
     expect(api.requestPermission).toHaveBeenCalledTimes(1);
   });
 
+  it('reads the permission after a request that answers only through a callback', async () => {
+    const api = { permission: 'granted', requestPermission: jest.fn(async () => undefined) };
+    await expect(
+      new WebNotificationPermission(
+        () => api as unknown as BrowserNotifications,
+      ).requestPermission(),
+    ).resolves.toBe('authorized');
+  });
+
   it('counts a browser without notifications as denied', async () => {
     const permission = new WebNotificationPermission(() => undefined);
     await expect(permission.getNotificationSettings()).resolves.toBe('denied');

@@ -91,7 +91,7 @@ function SearchEntry() {
   return (
     <Pressable
       onPress={() => navigation.push('/search', { initialText: '' })}
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={SEARCH_HINT}
       style={styles.search}
       testID="menu.search"

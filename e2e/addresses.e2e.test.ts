@@ -115,7 +115,7 @@ describe('web addresses: every screen has one, back and forward move between scr
   it('opens favourites from the menu and goes back through the menu to home', async () => {
     const { page } = demo;
     await page.getByTestId('floatingMenu.menu').first().click();
-    await page.getByTestId('placeholder.BurgerMenu').waitFor({ timeout: 10_000 });
+    await page.getByTestId('menu.screen').waitFor({ timeout: 10_000 });
     await addressBecomes(page, '/menu');
     await page.getByTestId('menu.favorites').click();
     await page.getByTestId('favorites.screen').waitFor({ timeout: 10_000 });
@@ -125,9 +125,7 @@ describe('web addresses: every screen has one, back and forward move between scr
     await page.getByTestId('favorites.screen').waitFor({ state: 'detached', timeout: 10_000 });
     await addressBecomes(page, '/menu');
     await page.goBack();
-    await page
-      .getByTestId('placeholder.BurgerMenu')
-      .waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('menu.screen').waitFor({ state: 'detached', timeout: 10_000 });
     await homeOnTop(page);
     await addressBecomes(page, '/');
   });
@@ -160,8 +158,12 @@ describe('web addresses: every screen has one, back and forward move between scr
   });
 
   it.each([
-    ['a category with its Arabic title', `/category/${category.id}?title=${category.title}`, ''],
-    ['a search with spaces, "?" and "&"', '/search?q=كرة القدم %3F %26 أخبار', ''],
+    [
+      'a category with its Arabic title',
+      `/category/${category.id}?title=${category.title}`,
+      'categoryScreen',
+    ],
+    ['a search with spaces, "?" and "&"', '/search?q=كرة القدم %3F %26 أخبار', 'search.screen'],
     ['favourites', '/favorites', 'favorites.screen'],
   ])('opens %s from its address', async (_what, address, screenId) => {
     const page = await openFresh(demo, address);

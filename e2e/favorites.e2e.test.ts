@@ -28,7 +28,7 @@ async function openHome(page: Page, baseUrl: string): Promise<string> {
  * opens the favourites above the menu (going back returns to the menu).
  */
 async function openFavoritesFromMenu(page: Page): Promise<void> {
-  await page.getByText('تفضيلاتي', { exact: true }).first().click({ timeout: 10_000 });
+  await page.getByTestId('menu.favorites').click({ timeout: 10_000 });
   await page.getByTestId('favorites.screen').waitFor({ timeout: 10_000 });
 }
 

@@ -74,12 +74,12 @@ describe('shell: start-up, splash and first run', () => {
     await openHomeWithoutMessage(page, baseUrl);
 
     await page.getByTestId('floatingMenu.menu').first().click();
-    const menu = page.getByTestId('placeholder.BurgerMenu');
+    const menu = page.getByTestId('menu.screen');
     await menu.waitFor({ timeout: 10_000 });
     await page.waitForTimeout(500);
     expect((await menu.boundingBox())?.y).toBeLessThan(5);
 
-    await page.getByTestId('placeholder.back').click();
+    await menu.getByTestId('floatingMenu.close').click();
     // Where the menu's top edge is, frame by frame, until it has gone.
     const tops = await page.evaluate(
       () =>

@@ -14,6 +14,10 @@ jest.mock('@react-native-firebase/analytics', () =>
 jest.mock('@react-native-firebase/crashlytics', () =>
   require('./mocks/react-native-firebase-crashlytics'),
 );
+// Messaging too: its permission calls become mocks that grant.
+jest.mock('@react-native-firebase/messaging', () =>
+  require('./mocks/react-native-firebase-messaging'),
+);
 
 // Reanimated and its worklets runtime need their native parts: the worklets
 // mock stands in for them, and the gesture handler brings its own setup.

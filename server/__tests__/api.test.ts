@@ -543,14 +543,19 @@ describe('service answers', () => {
     // The app shows the children of the top-level entries.
     const shown = (menu.data ?? []).flatMap((top) => top.subCategories ?? []);
     const kinds = new Set(shown.map((e) => e.redirectionType));
-    expect(kinds).toEqual(new Set(['Homepage', 'Articles_Category', 'WebView']));
+    // And one kind the app does not know.
+    expect(kinds).toEqual(new Set(['Homepage', 'Articles_Category', 'WebView', 'Articles_Tag']));
     expect(
       shown.filter((e) => e.redirectionType === 'Articles_Category' && e.title === 'فيديو'),
     ).toHaveLength(1);
     for (const page of shown.filter((e) => e.redirectionType === 'WebView')) {
       expect(page.redirectionUrl).toMatch(/^https?:\/\//);
     }
-    expect(new Set(shown.map((e) => e.treeLevel))).toEqual(new Set([1, 2]));
+    expect(new Set(shown.map((e) => e.treeLevel))).toEqual(new Set([0, 1, 2]));
+    // Deeper levels: the sections' sub-categories and a page under a link.
+    const deeper = shown.flatMap((e) => e.subCategories ?? []);
+    expect(deeper.some((e) => e.redirectionType === 'Articles_Category')).toBe(true);
+    expect(deeper.some((e) => e.redirectionType === 'WebView')).toBe(true);
     expect(flatten(menu.data).length).toBeGreaterThan(shown.length);
   });
 

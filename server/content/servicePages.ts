@@ -46,7 +46,10 @@ function categoryEntry(def: CategoryDef, base: string, treeLevel: number, childr
 
 /**
  * The side menu tree. The app shows the children of each top-level entry,
- * indented by their tree level; deeper levels are carried for completeness.
+ * indented by their tree level (0 to 2 here); deeper levels (the
+ * sub-categories under each section, a page under a link) are carried but
+ * not shown. Among the shown entries are all kinds of target, and one kind
+ * the app does not know, which opens nothing.
  */
 export function menuData(catalog: Catalog, base: string): MenuEntry[] {
   const sections = catalog.mainCategories().map((def) =>
@@ -72,7 +75,7 @@ export function menuData(catalog: Catalog, base: string): MenuEntry[] {
           id: 0,
           title: 'الرئيسية',
           type: 'Page',
-          treeLevel: 1,
+          treeLevel: 0,
           redirectionType: 'Homepage',
         }),
         ...sections,
@@ -109,6 +112,23 @@ export function menuData(catalog: Catalog, base: string): MenuEntry[] {
           redirectionType: 'WebView',
           url: 'https://example.com/',
           isExternal: true,
+          children: [
+            menuEntry({
+              id: 903,
+              title: 'صفحة أعمق',
+              type: 'Link',
+              treeLevel: 2,
+              redirectionType: 'WebView',
+              url: `${base}/pages/terms`,
+            }),
+          ],
+        }),
+        menuEntry({
+          id: 904,
+          title: 'وسوم رائجة',
+          type: 'Tag',
+          treeLevel: 1,
+          redirectionType: 'Articles_Tag',
         }),
       ],
     }),

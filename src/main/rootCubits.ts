@@ -15,6 +15,7 @@ import { MemberIdCubit } from '../cubits/memberId/MemberIdCubit';
 import { MobileSystemMessageCubit } from '../cubits/mobileSystemMessage/MobileSystemMessageCubit';
 import { MobileSystemMessageHydratedCubit } from '../cubits/mobileSystemMessageHydrated/MobileSystemMessageHydratedCubit';
 import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import { NotificationsPermissionSettingsCubit } from '../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
 import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategoriesCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
@@ -42,7 +43,7 @@ export const rootCubits: readonly CubitClass[] = [
   // 12 RegisterDeviceCubit
   ArticleDetailsCubit, // 13
   WebviewCubit, // 14
-  // 15 NotificationsPermissionSettingsCubit
+  NotificationsPermissionSettingsCubit, // 15
   SearchCategoriesCubit, // 16
   // 17 IosInternetPermissionsCubit
   MobileSystemMessageCubit, // 18

@@ -26,11 +26,16 @@ export interface AppNavigation {
    * route, or it is the bottom one).
    */
   popThrough(settingsName: string): void;
+  /**
+   * Goes back to the nearest route `name` below the current one, closing the
+   * routes above it; when there is none, replaces the current route with it.
+   */
+  popTo(name: PlainRoute): void;
 }
 
 /** One navigation call, as the recording fake keeps it. */
 export interface NavigationCall {
-  op: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'popUntil' | 'popThrough';
+  op: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'popUntil' | 'popThrough' | 'popTo';
   name?: RouteName | string;
   argument?: unknown;
 }
@@ -61,6 +66,10 @@ export class RecordingNavigation implements AppNavigation {
 
   popThrough(settingsName: string): void {
     this.calls.push({ op: 'popThrough', name: settingsName });
+  }
+
+  popTo(name: PlainRoute): void {
+    this.calls.push({ op: 'popTo', name });
   }
 }
 

@@ -210,6 +210,19 @@ describe('navigation over the app navigator', () => {
     expect(stack()).toEqual(['/home']);
   });
 
+  it('goes back to a route below, or takes the place of the top route when there is none', async () => {
+    await startAtHome();
+    run(() => navigatorNavigation.push('/article', { articleId: 3 }));
+    run(() => navigatorNavigation.push('/settings'));
+    run(() => navigatorNavigation.popTo('/home'));
+    expect(stack()).toEqual(['/home']);
+    // The same home route, not a second one.
+    expect(homeProbe.layouts).toHaveLength(1);
+    run(() => navigatorNavigation.push('/settings'));
+    run(() => navigatorNavigation.popTo('/about'));
+    expect(stack()).toEqual(['/home', '/about']);
+  });
+
   it('opens nothing for a name outside the table', async () => {
     await startAtHome();
     run(() => navigatorNavigation.push('/nope' as RouteName));

@@ -11,6 +11,7 @@ import { RouteCubitScope } from '../cubits/base/CubitRegistry';
 import { FontSizeCubit } from '../cubits/fontSize/FontSizeCubit';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
 import { SearchArticlesCubit } from '../cubits/searchArticles/SearchArticlesCubit';
+import { SendDeviceIdCubit } from '../cubits/sendDeviceId/SendDeviceIdCubit';
 import { AppTheme } from '../theme/AppTheme';
 import { HomeScreen } from '../ui/home/HomeScreen';
 import { SplashScreen } from '../ui/splash/SplashScreen';
@@ -18,6 +19,7 @@ import { SplashScreen } from '../ui/splash/SplashScreen';
 import {
   ArticleDetailsScreen,
   CategoryScreen,
+  BurgerMenuScreen,
   FavoritesScreen,
   ImageViewerScreen,
   NotificationsScreen,
@@ -74,7 +76,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/', SplashScreen),
   route('/home', HomeScreen, { routeHolders: [LayoutCubit] }),
   route('/category', CategoryScreen),
-  route('/menu', placeholder('/menu'), { transition: 'slideUp' }),
+  route('/menu', BurgerMenuScreen, { transition: 'slideUp', routeHolders: [SendDeviceIdCubit] }),
   route('/settings', placeholder('/settings')),
   route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
   route('/search', SearchScreen, { transition: 'slideUp', routeHolders: [SearchArticlesCubit] }),

@@ -49,3 +49,7 @@ export const VideosCategoryScreen: ComponentType<VideosCategoryScreenProps> = la
     default: m.VideosCategoryScreen,
   })),
 );
+
+export const BurgerMenuScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/burgerMenu/BurgerMenuScreen').then((m) => ({ default: m.BurgerMenuScreen })),
+);

@@ -76,6 +76,10 @@ export class NavigatorNavigation implements AppNavigation {
     }
     if (target > 0) this.ref.dispatch(StackActions.pop(routes.length - target));
   }
+
+  popTo(name: RouteName): void {
+    if (this.ready('popTo', name)) this.ref.dispatch(StackActions.popTo(name));
+  }
 }
 
 /** The navigation the app root provides to every screen. */

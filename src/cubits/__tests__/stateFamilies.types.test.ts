@@ -54,10 +54,17 @@ import type { MobileSystemMessageCubit } from '../mobileSystemMessage/MobileSyst
 import { MobileSystemMessageLoading } from '../mobileSystemMessage/MobileSystemMessageState';
 import type { MostReadNewsHomeTabCategoryCubit } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import { MostReadNewsHomeTabCategorySuccess } from '../mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryState';
+import type { NotificationsPermissionSettingsCubit } from '../notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
+import {
+  NotificationsPermissionSettingsDenied,
+  NotificationsPermissionSettingsNotDetermined,
+} from '../notificationsPermissionSettings/NotificationsPermissionSettingsState';
 import type { SearchArticlesCubit } from '../searchArticles/SearchArticlesCubit';
 import { SearchArticlesEmpty, SearchArticlesFailure } from '../searchArticles/SearchArticlesState';
 import type { SearchCategoriesCubit } from '../searchCategories/SearchCategoriesCubit';
 import { SearchCategoriesFailure } from '../searchCategories/SearchCategoriesState';
+import type { SendDeviceIdCubit } from '../sendDeviceId/SendDeviceIdCubit';
+import { SendDeviceIdFailure, SendDeviceIdLoading } from '../sendDeviceId/SendDeviceIdState';
 import type { WebviewCubit } from '../webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../webview/WebviewState';
 
@@ -164,6 +171,15 @@ describe('state families', () => {
     emits<ArticleNotificationsCubit>(new GetMoreArticleNotifications());
     // @ts-expect-error the live-news tab's further page is not the notifications'
     emits<ArticleNotificationsCubit>(new GetMoreLiveNewsHomeTabCategory());
+    emits<NotificationsPermissionSettingsCubit>(new NotificationsPermissionSettingsDenied());
+    // @ts-expect-error a support message state is no permission state
+    emits<NotificationsPermissionSettingsCubit>(new SendDeviceIdFailure());
+
+    emits<SendDeviceIdCubit>(new SendDeviceIdLoading());
+    // @ts-expect-error a permission state is no support message state
+    emits<SendDeviceIdCubit>(new NotificationsPermissionSettingsNotDetermined());
+    // @ts-expect-error a menu state is no support message state
+    emits<SendDeviceIdCubit>(new BurgerMenuLoading());
   });
 
   it.each([

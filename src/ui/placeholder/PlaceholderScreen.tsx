@@ -36,21 +36,6 @@ export function PlaceholderScreen({ route, argument }: PlaceholderScreenProps) {
           {settingsName}
         </AppText>
       </View>
-      {route === '/menu' ? (
-        // TODO(menu): these entries move to the side menu. Until then its fixed
-        // entries that already have a screen open from here, above the menu as
-        // they will from the menu.
-        <Pressable
-          onPress={() => navigation.push('/favorites')}
-          accessibilityRole="button"
-          style={styles.entry}
-          testID="menu.favorites"
-        >
-          <AppText font={AppFonts.medium} size={18} color={AppTheme.mainBlackColor.css}>
-            تفضيلاتي
-          </AppText>
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -65,5 +50,4 @@ const styles = StyleSheet.create({
     paddingTop: 48,
     paddingBottom: 12,
   },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
 });

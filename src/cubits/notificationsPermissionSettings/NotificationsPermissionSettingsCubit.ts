@@ -1,0 +1,49 @@
+import { currentNotificationPermission } from '../../platform/notificationPermission/currentNotificationPermission';
+import type { NotificationPermission } from '../../platform/notificationPermission/NotificationPermission';
+import { Cubit } from '../base/Cubit';
+
+import type { NotificationsPermissionSettingsState } from './NotificationsPermissionSettingsState';
+import {
+  NotificationsPermissionSettingsAllowed,
+  NotificationsPermissionSettingsDenied,
+  NotificationsPermissionSettingsInitial,
+  NotificationsPermissionSettingsNotDetermined,
+} from './NotificationsPermissionSettingsState';
+
+/** The system's notification permission for the app, as last checked. */
+export class NotificationsPermissionSettingsCubit extends Cubit<NotificationsPermissionSettingsState> {
+  constructor(
+    private readonly permission: () => NotificationPermission = currentNotificationPermission,
+  ) {
+    super(new NotificationsPermissionSettingsInitial());
+  }
+
+  /**
+   * Reads the permission and emits it. When the user was never asked, asks
+   * once: an answer still undecided emits NotDetermined; a real answer emits
+   * nothing now (the next check shows it). A failing read or request ends
+   * the check without emitting. Never rejects.
+   */
+  async checkNotificationsStatus(): Promise<void> {
+    const permission = this.permission();
+    try {
+      const status = await permission.getNotificationSettings();
+      switch (status) {
+        case 'authorized':
+        case 'provisional':
+          this.emit(new NotificationsPermissionSettingsAllowed());
+          return;
+        case 'denied':
+          this.emit(new NotificationsPermissionSettingsDenied());
+          return;
+        case 'notDetermined':
+          if ((await permission.requestPermission()) === 'notDetermined') {
+            this.emit(new NotificationsPermissionSettingsNotDetermined());
+          }
+          return;
+      }
+    } catch (error) {
+      console.log('Notification permission check failed:', error);
+    }
+  }
+}

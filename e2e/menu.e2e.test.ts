@@ -176,7 +176,11 @@ describe('side menu in browsers with other notifications', () => {
       await openMenu(demo.page);
       const prompt = menu(demo.page).getByTestId('menu.notificationPrompt');
       await expect(prompt.isVisible()).resolves.toBe(promptShown);
-      if (promptShown) await prompt.click();
+      if (promptShown) {
+        await prompt.scrollIntoViewIfNeeded();
+        await demo.page.screenshot({ path: join(artifactsDir, 'menu-prompt.png') });
+        await prompt.click();
+      }
       await expect(menu(demo.page).getByTestId('menu.version').count()).resolves.toBe(1);
       if (!kind.startsWith('delete')) {
         const requests = await demo.page.evaluate(

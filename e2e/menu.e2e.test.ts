@@ -138,3 +138,60 @@ describe('side menu in the browser', () => {
     await expectHomeAlone(page);
   });
 });
+
+/**
+ * Page scripts that stand in for browsers whose notifications differ from
+ * Chromium's: none at all, or a request that only works inside a tap (it
+ * rejects, throws at once, or answers through a callback only).
+ */
+const browserNotifications: [string, string, boolean][] = [
+  ['without notifications', 'delete window.Notification;', true],
+  ['that refuses a request outside a tap', 'reject', false],
+  ['that throws on a request outside a tap', 'throw', false],
+  ['that answers a request through a callback only', 'callback', false],
+];
+
+function notificationScript(kind: string): string {
+  if (kind.startsWith('delete')) return kind;
+  const request = {
+    reject: "Promise.reject(new DOMException('needs a user gesture', 'NotAllowedError'))",
+    throw: "(() => { throw new TypeError('needs a user gesture'); })()",
+    callback: 'undefined',
+  }[kind];
+  return `
+    window.__notificationRequests = 0;
+    Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+    Notification.requestPermission = () => { window.__notificationRequests++; return ${request}; };
+  `;
+}
+
+describe('side menu in browsers with other notifications', () => {
+  it.each(browserNotifications)('draws in a browser %s', async (_label, kind, promptShown) => {
+    const demo = await openDemo();
+    try {
+      const errors: string[] = [];
+      demo.page.on('pageerror', (e) => errors.push(e.message));
+      await demo.context.addInitScript(notificationScript(kind));
+      await openHomeWithoutMessage(demo.page, demo.baseUrl);
+      await openMenu(demo.page);
+      const prompt = menu(demo.page).getByTestId('menu.notificationPrompt');
+      await expect(prompt.isVisible()).resolves.toBe(promptShown);
+      if (promptShown) {
+        await prompt.scrollIntoViewIfNeeded();
+        await demo.page.screenshot({ path: join(artifactsDir, 'menu-prompt.png') });
+        await prompt.click();
+      }
+      await expect(menu(demo.page).getByTestId('menu.version').count()).resolves.toBe(1);
+      if (!kind.startsWith('delete')) {
+        const requests = await demo.page.evaluate(
+          () => (window as unknown as { __notificationRequests: number }).__notificationRequests,
+        );
+        expect(requests).toBeGreaterThan(0);
+      }
+      await demo.page.waitForTimeout(300);
+      expect(errors).toEqual([]);
+    } finally {
+      await demo.close();
+    }
+  });
+});

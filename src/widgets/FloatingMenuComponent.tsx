@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../routes/AppNavigation';
 
 import { SvgBuilder } from './SvgBuilder';
+import { useLinearAnimation } from './useLinearAnimation';
 
 export const FLOATING_MENU_WIDE = 140;
 export const FLOATING_MENU_NARROW = 54;
@@ -26,22 +26,7 @@ export function FloatingMenuComponent({
 }: FloatingMenuComponentProps) {
   const navigation = useAppNavigation();
   const target = isCloseOnly ? FLOATING_MENU_NARROW : FLOATING_MENU_WIDE;
-  const [width] = useState(() => new Animated.Value(target));
-  // The form the width last moved to: the first drawing already has it.
-  const shown = useRef(target);
-
-  useEffect(() => {
-    if (shown.current === target) return;
-    shown.current = target;
-    const animation = Animated.timing(width, {
-      toValue: target,
-      duration: WIDTH_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [target, width]);
+  const width = useLinearAnimation(target, WIDTH_ANIMATION_MS);
 
   const notifications = (
     <Pressable

@@ -6,7 +6,8 @@ import {
   hasPermission,
   requestPermission,
 } from '@react-native-firebase/messaging';
-import { Linking } from 'react-native';
+import * as Application from 'expo-application';
+import { Linking, Platform } from 'react-native';
 
 import type { NotificationAuthorization, NotificationPermission } from './NotificationPermission';
 
@@ -30,13 +31,31 @@ export function authorizationOf(status: Status): NotificationAuthorization {
   }
 }
 
+/** Android's page of one app's notification settings (Android 8 and later). */
+export const ANDROID_APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
+export const ANDROID_EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE';
+
+/** The system the adapter runs on and the app's package name there. */
+export interface DeviceSystem {
+  os: string;
+  packageName: string | null;
+}
+
 /**
  * The device permission through Firebase Cloud Messaging (alert, badge and
- * sound, not provisional, when it asks), and the app's page of the system
- * settings.
+ * sound, not provisional, when it asks), and the app's notification settings
+ * in the system settings: on Android their own page, on iOS the app's page,
+ * which holds the notification switches.
  */
 export class FirebaseNotificationPermission implements NotificationPermission {
   private messaging: Messaging | undefined;
+
+  constructor(
+    private readonly system: DeviceSystem = {
+      os: Platform.OS,
+      packageName: Application.applicationId,
+    },
+  ) {}
 
   // Looked up on first use, when start-up has long initialised Firebase.
   private client(): Messaging {
@@ -53,6 +72,17 @@ export class FirebaseNotificationPermission implements NotificationPermission {
   }
 
   async openNotificationSettings(): Promise<void> {
+    const { os, packageName } = this.system;
+    if (os === 'android' && packageName) {
+      try {
+        await Linking.sendIntent(ANDROID_APP_NOTIFICATION_SETTINGS, [
+          { key: ANDROID_EXTRA_APP_PACKAGE, value: packageName },
+        ]);
+        return;
+      } catch {
+        // A system without that page (before Android 8): the app's page.
+      }
+    }
     await Linking.openSettings();
   }
 }

@@ -37,6 +37,35 @@ describe('device notification permission', () => {
     await new FirebaseNotificationPermission().openNotificationSettings();
     expect(openSettings).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, string, string | null, boolean, number]>([
+    ['Android', 'android', 'com.veltora.news', true, 0],
+    ['an Android without that page', 'android', 'com.veltora.news', false, 1],
+    ['an Android app without a package name', 'android', null, true, 1],
+    ['iOS', 'ios', 'com.veltora.news', true, 1],
+  ])(
+    "on %s, opens the app's notification page where there is one, else the app's page",
+    async (_label, os, packageName, pageExists, appPages) => {
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      const sendIntent = jest
+        .spyOn(Linking, 'sendIntent')
+        .mockImplementation(async () =>
+          pageExists ? undefined : Promise.reject(new Error('No Activity found')),
+        );
+      // The preset's Linking is a mock already: start from no calls.
+      openSettings.mockClear();
+      sendIntent.mockClear();
+      await new FirebaseNotificationPermission({ os, packageName }).openNotificationSettings();
+      if (os === 'android' && packageName) {
+        expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
+          { key: 'android.provider.extra.APP_PACKAGE', value: packageName },
+        ]);
+      } else {
+        expect(sendIntent).not.toHaveBeenCalled();
+      }
+      expect(openSettings).toHaveBeenCalledTimes(appPages);
+    },
+  );
 });
 
 describe('browser notification permission', () => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Keyboard,
   Pressable,
   ScrollView,
@@ -25,6 +24,7 @@ import { findStickyAds } from '../../widgets/ads/adSelection';
 import { AppText } from '../../widgets/AppText';
 import { FloatingDock } from '../../widgets/FloatingDock';
 import { SvgBuilder } from '../../widgets/SvgBuilder';
+import { useLinearAnimation } from '../../widgets/useLinearAnimation';
 
 import { SearchCategoryGrid } from './SearchCategoryGrid';
 import { SearchResults } from './SearchResults';
@@ -70,7 +70,7 @@ export function SearchScreen({ argument }: SearchScreenProps) {
   const [turns, setTurns] = useState(0);
   const [chosen, setChosen] = useState<readonly number[]>([]);
   const [stickyAds, setStickyAds] = useState<readonly AdsModel[] | undefined>(undefined);
-  const [arrowTurns] = useState(() => new Animated.Value(0));
+  const arrowTurns = useLinearAnimation(turns, ARROW_TURN_MS);
 
   useEffect(() => {
     void categoriesCubit.getSearchCategories();
@@ -82,21 +82,6 @@ export function SearchScreen({ argument }: SearchScreenProps) {
     // Once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The turns the arrow last moved to: the first drawing already has them.
-  const shownTurns = useRef(0);
-  useEffect(() => {
-    if (shownTurns.current === turns) return;
-    shownTurns.current = turns;
-    const animation = Animated.timing(arrowTurns, {
-      toValue: turns,
-      duration: ARROW_TURN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [turns, arrowTurns]);
 
   useCubitListener(articlesCubit, (next) => {
     if (!(next instanceof SearchArticlesSuccess)) return;

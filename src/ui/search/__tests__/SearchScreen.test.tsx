@@ -237,6 +237,20 @@ describe('SearchScreen', () => {
     },
   );
 
+  it('searches again for the kept text on the next submit after a failure', async () => {
+    const { search } = setup();
+    await submit('كلمة');
+    await act(async () => search.last.reject(new TypeError('Network request failed')));
+    await submit();
+    expect(search.calls.map((c) => c.args)).toEqual([
+      ['كلمة', ''],
+      ['كلمة', ''],
+    ]);
+    await answerSearch(search, found([8]));
+    expect(screen.queryByTestId('search.error')).toBeNull();
+    expect(screen.getByTestId('card.small.8')).toBeTruthy();
+  });
+
   it('builds the sticky ad once, from the first result that carries one, and closes from the floating button', async () => {
     const { search, ads, navigation } = setup();
     const sticky = (id: string) => [

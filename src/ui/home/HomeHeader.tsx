@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { AppTheme } from '../../theme/AppTheme';
 import { SvgBuilder } from '../../widgets/SvgBuilder';
+import { useLinearAnimation } from '../../widgets/useLinearAnimation';
 
 const logo = require('../../../assets/images/LogoVeltora-darker.png');
 
@@ -95,24 +96,9 @@ export function HomeHeader({
  */
 function ViewModeSwitch({ mode, onSwitch }: { mode: ViewMode; onSwitch: () => void }) {
   const isMenu = mode === ViewMode.menu;
-  const [position] = useState(() => new Animated.Value(isMenu ? 1 : 0));
+  const position = useLinearAnimation(isMenu ? 1 : 0, SWITCH_MS);
   // Where the touch began, and whether this gesture has already switched.
   const gesture = useRef({ x: 0, y: 0, switched: false });
-  // The mode the icon last moved to: the first drawing already has it.
-  const shown = useRef(isMenu);
-
-  useEffect(() => {
-    if (shown.current === isMenu) return;
-    shown.current = isMenu;
-    const animation = Animated.timing(position, {
-      toValue: isMenu ? 1 : 0,
-      duration: SWITCH_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isMenu, position]);
 
   // One switch per gesture: a sideways drag switches as soon as it starts; a
   // touch that ends without such a drag is a tap.

@@ -8,29 +8,15 @@ import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import type { ErrorResponseModel } from '../../../models';
 import { AdsModel, Article, ArticleCategoryResponse, Category } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import type { CategoryArgs } from '../../../routes/routeArguments';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { FakeArticleCategories, errorEnvelope } from '../../../testing/fakeArticleCategories';
+import { range, scrollList, withListScreenTests } from '../../../testing/listScreens';
 import { renderWidget } from '../../../testing/renderWidget';
 import { routeObserver } from '../../../utils/NotificationsGlobalService';
 import { FLOATING_MARGIN } from '../../../widgets/FloatingDock';
 import { CategoryScreen, categoryAnalyticsName } from '../CategoryScreen';
 
-let sink: RecordingAnalyticsSink;
-
-beforeEach(() => {
-  // The list renders its cells in timed batches; they run inside act below.
-  jest.useFakeTimers();
-  analyticsLocator.reset();
-  sink = new RecordingAnalyticsSink();
-  setupAnalyticsLocator(() => sink);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const analyticsEvents = withListScreenTests();
 
 const SPORT: CategoryArgs = { title: 'رياضة', categoryId: '14' };
 
@@ -42,8 +28,6 @@ const article = (id: number) =>
     articleThumb: `https://img.example/${id}.jpg`,
     isVideo: 0,
   });
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 interface PageParts {
   ads?: AdsModel[];
@@ -100,16 +84,9 @@ async function answer(
 const sentPages = (repo: FakeArticleCategories) =>
   repo.requests.map((r) => `${r.catId}:${r.paging?.top}:${r.paging?.loadMoreIndex}`);
 
-// Scroll extent of these notifications: 2800 - 800 = 2000.
-function scrollTo(offset: number, contentHeight = 2800, viewport = 800) {
-  fireEvent.scroll(screen.getByTestId('categoryScreen.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: viewport },
-    },
-  });
-}
+// Scroll extent of these notifications: 2000 unless the content height is given.
+const scrollTo = (offset: number, contentHeight?: number) =>
+  scrollList('categoryScreen.list', offset, contentHeight);
 
 const dockBottom = () =>
   StyleSheet.flatten(screen.getByTestId('categoryScreen.dock').props.style).bottom;
@@ -130,7 +107,7 @@ describe('CategoryScreen', () => {
     expect(screen.getByTestId('categoryScreen.loading')).toBeTruthy();
     expect(sentPages(repo)).toEqual(['14:10:0']);
     expect(details.returnRouteName).toBe('Category');
-    expect(sink.events).toEqual([
+    expect(analyticsEvents.sink.events).toEqual([
       {
         name: 'screen_view',
         params: {

@@ -1,7 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { ArticleCategoryResponse, ErrorResponseModel } from '../models';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
 import { analyticsLocator, setupAnalyticsLocator } from '../services/analyticsLocator';
+
+import type { FakeArticleCategories } from './fakeArticleCategories';
 
 /** The analytics events of the running test. */
 export interface ScreenAnalytics {
@@ -50,4 +54,23 @@ export function scrollList(testID: string, offset: number, contentHeight = 2800,
       layoutMeasurement: { width: 390, height: viewport },
     },
   });
+}
+
+/**
+ * The article identifiers of the cards of `kind` ("large", "small"...) on
+ * screen, or inside `within` `inside` when given, in the order they are drawn.
+ */
+export function cardIds(kind: string, inside?: ReactTestInstance): number[] {
+  const pattern = new RegExp(`^card\\.${kind}\\.\\d+$`);
+  return (inside === undefined ? screen : within(inside))
+    .queryAllByTestId(pattern)
+    .map((card) => Number(String(card.props.testID).split('.')[2]));
+}
+
+/** Ends the category page request made last with `page`, and lets the screen follow. */
+export async function answerLastPage(
+  repo: FakeArticleCategories,
+  page: ArticleCategoryResponse | ErrorResponseModel,
+): Promise<void> {
+  await act(() => repo.last.answer(page));
 }

@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArticleCategoryCubit } from '../../cubits/articleCategory/ArticleCategoryCubit';
 import { listedCategory } from '../../cubits/articleCategory/ArticleCategoryCubit';
@@ -14,12 +13,16 @@ import { GlobalFunctions } from '../../utils/GlobalFunctions';
 import type { ListPager } from '../../utils/paging/ListPager';
 import { AdSlotGroup } from '../../widgets/ads/AdSlotGroup';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
-import { FloatingDock } from '../../widgets/FloatingDock';
 import type { Insets } from '../../widgets/Insets';
 import { LatestNewsTitleWidget } from '../../widgets/LatestNewsTitleWidget';
 
 import { CategoryLargeCard, SubCategorySections } from './categoryCards';
-import { CategoryStateBody, SmallCardsList, useCategoryList } from './useCategoryList';
+import {
+  CategoryScreenFrame,
+  CategoryStateBody,
+  SmallCardsList,
+  useCategoryList,
+} from './useCategoryList';
 
 /** How many of the first articles are large cards; the rest are small. */
 export const LARGE_CARD_COUNT = 4;
@@ -53,7 +56,6 @@ export function categoryAnalyticsName({ title, categoryId }: CategoryArgs): stri
 export function CategoryScreen({ argument }: CategoryScreenProps) {
   const { holder, state, pager, stickyAds } = useCategoryList(argument.categoryId);
   const articleDetails = useCubit(ArticleDetailsCubit);
-  const insets = useSafeAreaInsets();
 
   // Right after the first page is asked for, before the first frame.
   useLayoutEffect(() => {
@@ -70,24 +72,19 @@ export function CategoryScreen({ argument }: CategoryScreenProps) {
   useRouteRemoved(() => returnArticlesTo(articleDetails, undefined));
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="categoryScreen">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <AppBarComponent title={argument.title} systemOverlayStyle="light" />
-      <View style={styles.body}>
-        <CategoryStateBody
-          state={state}
-          testID="categoryScreen"
-          messageSize={14}
-          renderList={() => <CategoryList holder={holder} pager={pager} />}
-        />
-      </View>
-      <FloatingDock
-        stickyAds={stickyAds}
-        bottomInset={insets.bottom}
-        testID="categoryScreen.dock"
-        stickyTestID="categoryScreen.stickyAd"
+    <CategoryScreenFrame
+      testID="categoryScreen"
+      statusBarColor={AppTheme.mainPurpleColor.css}
+      appBar={<AppBarComponent title={argument.title} systemOverlayStyle="light" />}
+      stickyAds={stickyAds}
+    >
+      <CategoryStateBody
+        state={state}
+        testID="categoryScreen"
+        messageSize={14}
+        renderList={() => <CategoryList holder={holder} pager={pager} />}
       />
-    </View>
+    </CategoryScreenFrame>
   );
 }
 
@@ -137,9 +134,6 @@ function CategoryList({ holder, pager }: { holder: ArticleCategoryCubit; pager: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
-  statusBar: { backgroundColor: AppTheme.mainPurpleColor.css },
-  body: { flex: 1 },
   large: { padding: 10, gap: 40 },
   sections: { paddingHorizontal: 10, paddingVertical: 40 },
   heading: { alignItems: 'center' },

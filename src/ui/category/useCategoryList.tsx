@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useLayoutEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArticleCategoryCubit } from '../../cubits/articleCategory/ArticleCategoryCubit';
 import type { ArticleCategoryState } from '../../cubits/articleCategory/ArticleCategoryState';
@@ -15,11 +16,13 @@ import {
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
 import type { AdsModel, Article } from '../../models';
+import { AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
 import { ListPager, categoryPages } from '../../utils/paging/ListPager';
 import { pagingRules } from '../../utils/paging/pagingRules';
 import { findStickyAds } from '../../widgets/ads/adSelection';
 import { CentredMessage, CentredSpinner } from '../../widgets/CentredMessage';
+import { FloatingDock } from '../../widgets/FloatingDock';
 import { PagedList } from '../../widgets/PagedList';
 
 import { CategorySmallCard, SmallCardGap } from './categoryCards';
@@ -64,6 +67,46 @@ export function useCategoryList(categoryId: string): CategoryPaging {
   });
 
   return { holder, state, pager, stickyAds };
+}
+
+export interface CategoryScreenFrameProps {
+  /** The screen's test id, and the prefix of its dock's. */
+  testID: string;
+  /** Colour behind the status bar, the header bar's. */
+  statusBarColor: string;
+  /** The header bar. */
+  appBar: ReactElement;
+  stickyAds: readonly AdsModel[] | undefined;
+  /** The body, between the header bar and the bottom. */
+  children: ReactNode;
+}
+
+/**
+ * The frame of a category-like screen: the header bar under the status bar,
+ * the body, and at the bottom the floating menu with the sticky ad (docked
+ * with one, floating without).
+ */
+export function CategoryScreenFrame({
+  testID,
+  statusBarColor,
+  appBar,
+  stickyAds,
+  children,
+}: CategoryScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID={testID}>
+      <View style={{ height: insets.top, backgroundColor: statusBarColor }} />
+      {appBar}
+      <View style={styles.body}>{children}</View>
+      <FloatingDock
+        stickyAds={stickyAds}
+        bottomInset={insets.bottom}
+        testID={`${testID}.dock`}
+        stickyTestID={`${testID}.stickyAd`}
+      />
+    </View>
+  );
 }
 
 export interface CategoryStateBodyProps {
@@ -150,6 +193,8 @@ export function SmallCardsList({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
+  body: { flex: 1 },
   small: { paddingHorizontal: 10 },
   footer: { height: 100 },
 });

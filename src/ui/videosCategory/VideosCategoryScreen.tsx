@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ArticleCategoryCubit } from '../../cubits/articleCategory/ArticleCategoryCubit';
 import { listedCategory } from '../../cubits/articleCategory/ArticleCategoryCubit';
@@ -10,11 +9,15 @@ import { AppTheme } from '../../theme/AppTheme';
 import { GlobalFunctions } from '../../utils/GlobalFunctions';
 import type { ListPager } from '../../utils/paging/ListPager';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
-import { FloatingDock } from '../../widgets/FloatingDock';
 import { LatestNewsTitleWidget } from '../../widgets/LatestNewsTitleWidget';
 import { VideoCategorySectionWidget } from '../../widgets/VideoCategorySectionWidget';
 import { SubCategorySections } from '../category/categoryCards';
-import { CategoryStateBody, SmallCardsList, useCategoryList } from '../category/useCategoryList';
+import {
+  CategoryScreenFrame,
+  CategoryStateBody,
+  SmallCardsList,
+  useCategoryList,
+} from '../category/useCategoryList';
 
 /** The articles that the section block shows (featured and strip); the rest are small cards. */
 export const SECTION_ARTICLE_COUNT = 7;
@@ -73,7 +76,6 @@ export function nextScrollMarks(
  */
 export function VideosCategoryScreen({ argument }: VideosCategoryScreenProps) {
   const { holder, state, pager, stickyAds } = useCategoryList(argument.categoryId);
-  const insets = useSafeAreaInsets();
   const [marks, setMarks] = useState<VideosScrollMarks>({ topOverscroll: true, showTitle: false });
   const screenHeight = useRef(0);
 
@@ -91,38 +93,35 @@ export function VideosCategoryScreen({ argument }: VideosCategoryScreenProps) {
     setMarks((before) => nextScrollMarks(before, offset, screenHeight.current));
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="videosScreen">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <AppBarComponent
-        title={marks.showTitle ? argument.title : ''}
-        backgroundColor={AppTheme.mainBlackColor.css}
-        backButtonColor={BACK_BUTTON_COLOR}
-        systemOverlayStyle="light"
-      />
-      <View style={styles.body}>
-        <CategoryStateBody
-          state={state}
-          testID="videosScreen"
-          messageSize={16}
-          loadingStyle={styles.dark}
-          renderList={() => (
-            <VideosList
-              holder={holder}
-              pager={pager}
-              argument={argument}
-              topOverscroll={marks.topOverscroll}
-              onScrollOffset={onScrollOffset}
-            />
-          )}
+    <CategoryScreenFrame
+      testID="videosScreen"
+      statusBarColor={AppTheme.mainBlackColor.css}
+      appBar={
+        <AppBarComponent
+          title={marks.showTitle ? argument.title : ''}
+          backgroundColor={AppTheme.mainBlackColor.css}
+          backButtonColor={BACK_BUTTON_COLOR}
+          systemOverlayStyle="light"
         />
-      </View>
-      <FloatingDock
-        stickyAds={stickyAds}
-        bottomInset={insets.bottom}
-        testID="videosScreen.dock"
-        stickyTestID="videosScreen.stickyAd"
+      }
+      stickyAds={stickyAds}
+    >
+      <CategoryStateBody
+        state={state}
+        testID="videosScreen"
+        messageSize={16}
+        loadingStyle={styles.dark}
+        renderList={() => (
+          <VideosList
+            holder={holder}
+            pager={pager}
+            argument={argument}
+            topOverscroll={marks.topOverscroll}
+            onScrollOffset={onScrollOffset}
+          />
+        )}
       />
-    </View>
+    </CategoryScreenFrame>
   );
 }
 
@@ -173,8 +172,6 @@ function VideosList({ holder, pager, argument, topOverscroll, onScrollOffset }: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
-  statusBar: { backgroundColor: AppTheme.mainBlackColor.css },
   body: { flex: 1 },
   dark: { backgroundColor: AppTheme.mainBlackColor.css },
   overscroll: {

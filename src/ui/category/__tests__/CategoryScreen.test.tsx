@@ -5,12 +5,17 @@ import { StyleSheet } from 'react-native';
 import { ArticleCategoryCubit } from '../../../cubits/articleCategory/ArticleCategoryCubit';
 import { ArticleDetailsCubit } from '../../../cubits/articleDetails/ArticleDetailsCubit';
 import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
-import type { ErrorResponseModel } from '../../../models';
 import { AdsModel, Article, ArticleCategoryResponse, Category } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
 import type { CategoryArgs } from '../../../routes/routeArguments';
 import { FakeArticleCategories, errorEnvelope } from '../../../testing/fakeArticleCategories';
-import { range, scrollList, withListScreenTests } from '../../../testing/listScreens';
+import {
+  answerLastPage,
+  cardIds,
+  range,
+  scrollList,
+  withListScreenTests,
+} from '../../../testing/listScreens';
 import { renderWidget } from '../../../testing/renderWidget';
 import { routeObserver } from '../../../utils/NotificationsGlobalService';
 import { FLOATING_MARGIN } from '../../../widgets/FloatingDock';
@@ -74,12 +79,7 @@ function setup(argument: CategoryArgs = SPORT, routeKey?: string) {
   return { ...result, repo, holder, details, ads };
 }
 
-async function answer(
-  repo: FakeArticleCategories,
-  page: ArticleCategoryResponse | ErrorResponseModel,
-) {
-  await act(() => repo.last.answer(page));
-}
+const answer = answerLastPage;
 
 const sentPages = (repo: FakeArticleCategories) =>
   repo.requests.map((r) => `${r.catId}:${r.paging?.top}:${r.paging?.loadMoreIndex}`);
@@ -91,14 +91,8 @@ const scrollTo = (offset: number, contentHeight?: number) =>
 const dockBottom = () =>
   StyleSheet.flatten(screen.getByTestId('categoryScreen.dock').props.style).bottom;
 
-const largeIds = () =>
-  within(screen.getByTestId('categoryScreen.large'))
-    .queryAllByTestId(/^card\.large\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
-const smallIds = () =>
-  screen
-    .queryAllByTestId(/^card\.small\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
+const largeIds = () => cardIds('large', screen.getByTestId('categoryScreen.large'));
+const smallIds = () => cardIds('small');
 
 describe('CategoryScreen', () => {
   it('opens with the title bar and a spinner, asks for page 0 and reports itself', () => {

@@ -3,11 +3,16 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ArticleCategoryCubit } from '../../../cubits/articleCategory/ArticleCategoryCubit';
 import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
-import type { ErrorResponseModel } from '../../../models';
 import { AdsModel, Article, ArticleCategoryResponse, Category } from '../../../models';
 import type { VideosCategoryArgs } from '../../../routes/routeArguments';
 import { FakeArticleCategories, errorEnvelope } from '../../../testing/fakeArticleCategories';
-import { range, scrollList, withListScreenTests } from '../../../testing/listScreens';
+import {
+  answerLastPage,
+  cardIds,
+  range,
+  scrollList,
+  withListScreenTests,
+} from '../../../testing/listScreens';
 import { renderWidget } from '../../../testing/renderWidget';
 import { AppTheme } from '../../../theme/AppTheme';
 import {
@@ -49,12 +54,7 @@ function setup(argument: VideosCategoryArgs = VIDEOS) {
   return { ...result, repo, holder };
 }
 
-async function answer(
-  repo: FakeArticleCategories,
-  page: ArticleCategoryResponse | ErrorResponseModel,
-) {
-  await act(() => repo.last.answer(page));
-}
+const answer = answerLastPage;
 
 // Scroll extent of these notifications: 2000 unless the content height is given.
 const scrollTo = (offset: number, contentHeight?: number) =>
@@ -65,10 +65,7 @@ const tileIds = () =>
   within(section())
     .queryAllByTestId(/^home\.video\.tile\.\d+$/)
     .map((tile) => Number(tile.props.testID.split('.')[3]));
-const smallIds = () =>
-  screen
-    .queryAllByTestId(/^card\.small\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
+const smallIds = () => cardIds('small');
 
 describe('VideosCategoryScreen', () => {
   it('loads page 0 with the whole body dark behind the spinner, and reports itself', () => {

@@ -144,12 +144,31 @@ describe('category and videos screens in the browser', () => {
     await page.waitForTimeout(1_000);
     await page.screenshot({ path: join(artifactsDir, 'videos.png') });
 
+    // The decorated heading reads right to left: the title, then the raised "+"
+    // clear of its end (to its left), all inside the display.
+    const box = async (id: string) => {
+      const found = await videos.getByTestId(`home.video.${VIDEOS}.${id}`).boundingBox();
+      if (found === null) throw new Error(`no ${id} on screen`);
+      return found;
+    };
+    const [title, plus] = [await box('title'), await box('plus')];
+    expect(plus.x + plus.width).toBeLessThanOrEqual(title.x);
+    expect(Math.min(title.x, plus.x, (await box('arrow')).x)).toBeGreaterThanOrEqual(0);
+
     // Past a tenth of the display the bar shows the title; back at the top it goes.
     const list = videos.getByTestId('videosScreen.list');
     await scrollListTo(page, list, 200);
     expect(await videos.getByTestId('appBar.title').textContent()).toBe('فيديو');
     const subSection = videos.locator('[data-testid^="category.header.17"]');
     await scrollUntilVisible(page, list, subSection);
+    await subSection.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(artifactsDir, 'videos-sections.png') });
+    // The sections keep clear of the display's sides, like every section list.
+    const width = page.viewportSize()?.width ?? 390;
+    const header = await subSection.first().boundingBox();
+    expect(header?.x).toBeGreaterThanOrEqual(10);
+    expect((header?.x ?? 0) + (header?.width ?? width)).toBeLessThanOrEqual(width - 10);
     const [nextPageFirst] = await pageArticles(VIDEOS, 1);
     await scrollUntilVisible(
       page,

@@ -1,7 +1,5 @@
 // The demo server as the app sees it: every request goes through the app's own
 // repositories and server client, and every answer must decode to its record.
-import type { DemoServer } from '..';
-import { startServer } from '..';
 import { Env } from '../../src/env/Env';
 import type { Article, BurgerMenuSubCategory, Category } from '../../src/models';
 import {
@@ -32,28 +30,15 @@ import {
 import { NetworkService } from '../../src/services/NetworkService';
 import { messages } from '../api/ApiError';
 
-import { catalogue, catalogueFields, postForm } from './support';
+import { catalogue, catalogueFields, postForm, withDemoServer } from './support';
 
-const savedEnv = { ...process.env };
-let server: DemoServer;
+const demo = withDemoServer();
 const network = new NetworkService(() => {});
 const articles = new ArticlesRepository(network);
 const general = new GeneralRepository(network);
 const membership = new MembershipRepository(network);
 const devices = new DevicesRepository(network);
 const forms = new FormsRepository(network);
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-});
-
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
-
-afterEach(() => server.faults.clear());
 
 /** Narrows a repository result to its record, failing on a server-level error. */
 function ok<T>(result: T | ErrorResponseModel): T {
@@ -173,14 +158,14 @@ describe('common fields', () => {
   it.each(Object.values(Paths).filter((p, i, all) => all.indexOf(p) === i))(
     'a wrong "p" is refused on %s',
     async (path) => {
-      const answer = await postForm(server.url + path, { p: Env.password + 'x' });
+      const answer = await postForm(demo.server.url + path, { p: Env.password + 'x' });
       expect(answer.status).toBe(200);
       expect(answer.json).toEqual({ Response: 0, Msg: messages.badCredentials });
     },
   );
 
   it.each(Object.keys(envNames))('a missing "%s" is refused', async (name) => {
-    const answer = await postForm(server.url + Paths.homePage, { screenname: 'Home' }, [name]);
+    const answer = await postForm(demo.server.url + Paths.homePage, { screenname: 'Home' }, [name]);
     expect(answer.json).toEqual({ Response: 0, Msg: messages.badCredentials });
   });
 
@@ -193,7 +178,7 @@ describe('common fields', () => {
   ])('%s without "%s" answers the error envelope', async (operation, field) => {
     const request = catalogue[operation];
     const fields = catalogueFields(request, { [field]: undefined });
-    const answer = await postForm(server.url + request.path, fields);
+    const answer = await postForm(demo.server.url + request.path, fields);
     expect(answer.json).toEqual({ Response: 0, Msg: messages.required(field) });
   });
 });
@@ -263,14 +248,14 @@ describe('home page', () => {
       expect.arrayContaining(['top', 'bottom']),
     );
     const custom = ads.find((a) => a.tag === '');
-    expect(custom?.img).toMatch(new RegExp(`^${server.url}/media/.+\\.png$`));
+    expect(custom?.img).toMatch(new RegExp(`^${demo.server.url}/media/.+\\.png$`));
     const sticky = home.data?.find((c) => (c.stickyAd ?? []).length > 0)?.stickyAd ?? [];
     expect(sticky.map((a) => a.tag?.toLowerCase())).toEqual(['admobandroid', 'dfp']);
   });
 
   it('links pictures to this server', async () => {
     const picture = section('horizontal').articles?.[0]?.articleThumb ?? '';
-    expect(picture.startsWith(server.url + '/media/')).toBe(true);
+    expect(picture.startsWith(demo.server.url + '/media/')).toBe(true);
     const response = await fetch(picture);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
@@ -484,7 +469,7 @@ describe('favourites', () => {
   });
 
   it('answers a member without favourites with an empty "Data" text, read as an empty list', async () => {
-    const raw = await postForm(server.url + Paths.favorites, {
+    const raw = await postForm(demo.server.url + Paths.favorites, {
       socialMediaPlatformType: 'app-no-members',
       socialMediaUserID: 'member-none',
       RecType: 'Article',
@@ -561,7 +546,7 @@ describe('service answers', () => {
 
   it('serves the web pages that the menu links to on this server', async () => {
     const menu = ok(await general.getBurgerMenu());
-    const own = flatten(menu.data).filter((e) => e.redirectionUrl?.startsWith(server.url));
+    const own = flatten(menu.data).filter((e) => e.redirectionUrl?.startsWith(demo.server.url));
     expect(own.length).toBeGreaterThan(0);
     for (const entry of own) {
       const response = await fetch(entry.redirectionUrl ?? '');
@@ -608,26 +593,26 @@ describe('service answers', () => {
 describe('devices and contact', () => {
   it('registers a device and switches its notifications', async () => {
     ok(await devices.registerDevice('token-9', 'udid-9'));
-    expect(server.state.devices.get('udid-9')).toMatchObject({
+    expect(demo.server.state.devices.get('udid-9')).toMatchObject({
       pushToken: 'token-9',
       notificationsOn: true,
     });
     const off = ok(await devices.notificationsStatus('token-9', 'udid-9', '0'));
     expect(off.Response).toBe(1);
-    expect(server.state.devices.get('udid-9')?.notificationsOn).toBe(false);
+    expect(demo.server.state.devices.get('udid-9')?.notificationsOn).toBe(false);
     // Registering again keeps the reader's choice.
     ok(await devices.registerDevice('token-10', 'udid-9'));
-    expect(server.state.devices.get('udid-9')).toMatchObject({
+    expect(demo.server.state.devices.get('udid-9')).toMatchObject({
       pushToken: 'token-10',
       notificationsOn: false,
     });
   });
 
   it('keeps the contact form and the support message', async () => {
-    const before = server.state.inbox.all().length;
+    const before = demo.server.state.inbox.all().length;
     ok(await forms.submitContactForm('ليلى', '+000 71 1', 'layla@example.com', 'سؤال'));
     ok(await forms.sendDeviceID('token-9', ...supportInfo));
-    const [form, support] = server.state.inbox.all().slice(before);
+    const [form, support] = demo.server.state.inbox.all().slice(before);
     expect(form).toMatchObject({ fullName: 'ليلى', email: 'layla@example.com', source: '' });
     expect(support).toMatchObject({ fullName: 'Brontix Support', source: 'Support' });
     expect(support.message).toContain('DeviceID: token-9');

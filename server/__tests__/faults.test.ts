@@ -16,23 +16,10 @@ import {
 } from '../../src/services/NetworkException';
 import { NetworkService } from '../../src/services/NetworkService';
 
-import { commonFields, fetchAnswer, postForm } from './support';
+import { commonFields, fetchAnswer, postForm, withDemoServer } from './support';
 
-const savedEnv = { ...process.env };
-let server: DemoServer;
+const demo = withDemoServer();
 const general = new GeneralRepository(new NetworkService(() => {}));
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-});
-
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
-
-afterEach(() => server.faults.clear());
 
 /** What a state holder would report for the home page request. */
 async function homeFailure(): Promise<Error> {
@@ -55,7 +42,7 @@ describe('faults through the app client', () => {
     [401, 'FetchDataException', FetchDataException, 'Error during communication'],
     [502, 'FetchDataException', FetchDataException, 'Error during communication'],
   ])('status %i becomes %s', async (status, _, kind, message) => {
-    server.faults.set(Paths.homePage, { status });
+    demo.server.faults.set(Paths.homePage, { status });
     const failure = await homeFailure();
     expect(failure).toBeInstanceOf(kind);
     expect(failure.message).toBe(message);
@@ -68,16 +55,16 @@ describe('faults through the app client', () => {
     ['an answer without "Response"', { envelope: { Data: [], Msg: '' } }],
     ['a dropped connection', { drop: true }],
   ])('%s becomes GeneralException', async (_, fault) => {
-    server.faults.set(Paths.homePage, fault);
+    demo.server.faults.set(Paths.homePage, fault);
     const failure = await homeFailure();
     expect(failure).toBeInstanceOf(GeneralException);
     expect(failure.message).toBe('An unknown error has occured');
   });
 
   it('a wrongly typed field breaks an answer that is otherwise whole', async () => {
-    server.faults.set(Paths.homePage, { wrongType: true, times: 1 });
-    const broken = await postForm(server.url + Paths.homePage, { screenname: 'Home' });
-    const whole = await postForm(server.url + Paths.homePage, { screenname: 'Home' });
+    demo.server.faults.set(Paths.homePage, { wrongType: true, times: 1 });
+    const broken = await postForm(demo.server.url + Paths.homePage, { screenname: 'Home' });
+    const whole = await postForm(demo.server.url + Paths.homePage, { screenname: 'Home' });
     const data = (answer: unknown) => (answer as { Data: Record<string, unknown>[] }).Data;
     expect(typeof data(broken.json)[0].categoryId).toBe('string');
     expect(typeof data(whole.json)[0].categoryId).toBe('number');
@@ -91,23 +78,23 @@ describe('faults through the app client', () => {
     ['with', 'عطل مؤقت', 'عطل مؤقت'],
     ['without', undefined, ''],
   ])('an error envelope %s "Msg" reaches the holder as its message', async (_, msg, shown) => {
-    server.faults.set(Paths.homePage, { envelope: { Response: -1, Msg: msg } });
+    demo.server.faults.set(Paths.homePage, { envelope: { Response: -1, Msg: msg } });
     const failure = await homeFailure();
     expect(failure.name).toBe('ErrorResponseException');
     expect(failure.message).toBe(shown);
   });
 
   it('applies a fault the given number of times, then answers normally', async () => {
-    server.faults.set(Paths.homePage, { status: 500, times: 2 });
+    demo.server.faults.set(Paths.homePage, { status: 500, times: 2 });
     expect(await homeFailure()).toBeInstanceOf(InternalServerError);
-    expect(server.faults.list()[Paths.homePage]).toMatchObject({ times: 1 });
+    expect(demo.server.faults.list()[Paths.homePage]).toMatchObject({ times: 1 });
     expect(await homeFailure()).toBeInstanceOf(InternalServerError);
-    expect(server.faults.list()).toEqual({});
+    expect(demo.server.faults.list()).toEqual({});
     expect(await general.getHomePage()).toBeInstanceOf(HomeScreenResponse);
   });
 
   it('delays an answer past one asked for later', async () => {
-    server.faults.set(Paths.homePage, { delayMs: 300 });
+    demo.server.faults.set(Paths.homePage, { delayMs: 300 });
     const order: string[] = [];
     const started = Date.now();
     await Promise.all([
@@ -122,31 +109,31 @@ describe('faults through the app client', () => {
   });
 
   it('sets a cookie on the real answer, and keeps the cookies that requests bring', async () => {
-    server.faults.set(Paths.homePage, { setCookie: 'probe=1; Path=/; HttpOnly', times: 1 });
-    const marked = await postForm(server.url + Paths.homePage, { screenname: 'Home' });
+    demo.server.faults.set(Paths.homePage, { setCookie: 'probe=1; Path=/; HttpOnly', times: 1 });
+    const marked = await postForm(demo.server.url + Paths.homePage, { screenname: 'Home' });
     expect(marked.headers.get('set-cookie')).toBe('probe=1; Path=/; HttpOnly');
     expect((marked.json as { Response: number }).Response).toBe(1);
-    expect(server.cookiesReceived).toEqual([]);
+    expect(demo.server.cookiesReceived).toEqual([]);
 
     const form = new FormData();
     for (const [name, value] of Object.entries(commonFields)) form.append(name, value);
     form.append('screenname', 'BurgerMenu');
-    const back = await fetchAnswer(server.url + Paths.burgerMenu, {
+    const back = await fetchAnswer(demo.server.url + Paths.burgerMenu, {
       method: 'POST',
       body: form,
       headers: { cookie: 'probe=1' },
     });
     expect((back.json as { Response: number }).Response).toBe(1);
     expect(back.headers.get('set-cookie')).toBeNull();
-    expect(server.cookiesReceived).toEqual([{ path: Paths.burgerMenu, cookie: 'probe=1' }]);
+    expect(demo.server.cookiesReceived).toEqual([{ path: Paths.burgerMenu, cookie: 'probe=1' }]);
   });
 
   it('"*" applies to every API path without a fault of its own, not to other paths', async () => {
-    server.faults.set('*', { status: 500 });
-    server.faults.set(Paths.burgerMenu, { status: 429 });
+    demo.server.faults.set('*', { status: 500 });
+    demo.server.faults.set(Paths.burgerMenu, { status: 429 });
     expect(await homeFailure()).toBeInstanceOf(InternalServerError);
     await expect(general.getBurgerMenu()).rejects.toBeInstanceOf(BandwidthThrottlingException);
-    expect((await fetchAnswer(server.url + '/media/pictures/a1001.png')).status).toBe(200);
+    expect((await fetchAnswer(demo.server.url + '/media/pictures/a1001.png')).status).toBe(200);
   });
 
   it('starts without faults and clears one path or all', () => {
@@ -173,20 +160,20 @@ describe('faults through the app client', () => {
     ['a cookie without a name', '/x', { setCookie: '=1' }],
     ['a cookie on an answer of its own', '/x', { setCookie: 'a=1', status: 500 }],
   ])('refuses a fault with %s', (_, path, fault) => {
-    expect(() => server.faults.set(path, fault as Fault)).toThrow(TypeError);
-    expect(server.faults.list()).toEqual({});
+    expect(() => demo.server.faults.set(path, fault as Fault)).toThrow(TypeError);
+    expect(demo.server.faults.list()).toEqual({});
   });
 });
 
 describe('fault control over HTTP', () => {
   it('is not there unless enabled', async () => {
-    const answer = await fetchAnswer(server.url + '/__faults', {
+    const answer = await fetchAnswer(demo.server.url + '/__faults', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: Paths.homePage, fault: { status: 500 } }),
     });
     expect(answer.status).toBe(404);
-    expect(server.faults.list()).toEqual({});
+    expect(demo.server.faults.list()).toEqual({});
   });
 
   describe('when enabled', () => {

@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import type { DemoServer } from '..';
+import { startServer } from '..';
 import { demoDefaults } from '../../src/env/demoDefaults';
 
 /** The five identifying fields as the app sends them with the demo settings. */
@@ -203,4 +205,35 @@ export function catalogueFields(
   return Object.fromEntries(
     Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined),
   );
+}
+
+/** The demo server of one test file, once it has started. */
+export interface RunningDemo {
+  readonly server: DemoServer;
+}
+
+/**
+ * Starts a quiet demo server on a free port of 127.0.0.1 before the tests of
+ * the calling file and points the app's server client at it; clears the
+ * faults a test set after each test, and stops the server and restores the
+ * settings after them all.
+ */
+export function withDemoServer(): RunningDemo {
+  const savedEnv = { ...process.env };
+  let started: DemoServer | undefined;
+  beforeAll(async () => {
+    started = await startServer({ port: 0, quiet: true });
+    process.env.EXPO_PUBLIC_API_BASE_URL = started.url;
+  });
+  afterEach(() => started?.faults.clear());
+  afterAll(async () => {
+    process.env = savedEnv;
+    await started?.close();
+  });
+  return {
+    get server() {
+      if (started === undefined) throw new Error('the demo server starts before the tests');
+      return started;
+    },
+  };
 }

@@ -18,6 +18,9 @@ const STRIP_LENGTH = 6;
 const TILE_WIDTH = 140;
 const TILE_HEIGHT = 207;
 const ARROW_SIZE = 50;
+/** The "+" of the decorated heading: its size, drawn at twice the text scale. */
+const PLUS_SIZE = 23;
+const PLUS_SCALE = 2;
 
 export interface VideoCategorySectionWidgetProps {
   /** The category's articles; the first is featured, the next six form the strip. */
@@ -61,13 +64,24 @@ export function VideoCategorySectionWidget({
         >
           {title.includes(VIDEO_WORD) ? (
             <View style={styles.decorated} testID={`home.video.${categoryId}.decorated`}>
-              <AppText font="RubikSemiBold" size={40} color="#FFFFFF">
+              <AppText
+                font="RubikSemiBold"
+                size={40}
+                color="#FFFFFF"
+                testID={`home.video.${categoryId}.title`}
+              >
                 {title}
               </AppText>
-              <AppText font="RubikMedium" size={46} color="#FFFFFF" style={styles.plus}>
+              <AppText
+                font="RubikMedium"
+                size={PLUS_SIZE * PLUS_SCALE}
+                color="#FFFFFF"
+                style={styles.plus}
+                testID={`home.video.${categoryId}.plus`}
+              >
                 +
               </AppText>
-              <View style={styles.arrow}>
+              <View style={styles.arrow} testID={`home.video.${categoryId}.arrow`}>
                 <DropDownArrow />
               </View>
             </View>
@@ -148,12 +162,15 @@ function DropDownArrow() {
 const styles = StyleSheet.create({
   block: { backgroundColor: AppTheme.mainBlackColor.css, paddingBottom: 60 },
   heading: { alignSelf: 'center', marginTop: 10 },
-  // The title, then the "+" and the arrow after it, each moved without
-  // moving the others; the heading keeps 50 free on its right, the start side
-  // in this right-to-left layout (paddingRight would be swapped on devices).
-  decorated: { flexDirection: 'row', alignItems: 'center', paddingStart: 50 },
-  plus: { transform: [{ translateX: 45 }, { translateY: -9 }] },
-  arrow: { transform: [{ translateX: 20 }, { translateY: -30 }] },
+  // The title, then the "+" and the arrow after it in reading order, each
+  // moved further along the line (toward the end side: to the left, right to
+  // left) and up, without moving the others, like a raised mark after the
+  // word; the heading keeps 50 free on that end side, where they land.
+  // Relative offsets from the start side follow the layout direction on
+  // devices and the web alike, which a sideways transform would not.
+  decorated: { flexDirection: 'row', alignItems: 'center', paddingEnd: 50 },
+  plus: { position: 'relative', start: 45, top: -9 },
+  arrow: { position: 'relative', start: 20, top: -30 },
   featured: { marginTop: 20, padding: 10 },
   stripFrame: { marginTop: 45 },
   strip: { paddingHorizontal: 10 },

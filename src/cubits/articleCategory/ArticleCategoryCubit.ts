@@ -65,30 +65,34 @@ export class ArticleCategoryCubit extends Cubit<ArticleCategoryState> {
   }
 
   /** Loads page `pageIndex` (0 from every caller) as the new start of the list. Never rejects. */
-  async getArticleCategory(catId: string, pageIndex: number): Promise<void> {
+  getArticleCategory(catId: string, pageIndex: number): Promise<void> {
     this.emit(new ArticleCategoryLoading());
-    try {
-      const answer = await this.repository.getArticleCategory(catId, {
-        top: CATEGORY_PAGE_SIZE,
-        loadMoreIndex: pageIndex,
-      });
-      if (answer instanceof ErrorResponseModel) {
-        this.emit(new ArticleCategoryFailure(errorResponseToException(answer)));
-        return;
-      }
+    return this.loadPage(catId, pageIndex, (answer) => {
       // Emptied before the answer is read: a malformed answer leaves no list.
       this.loaded = [];
       this.loaded = [...pageArticles(answer)];
       this.firstPage = answer;
-      this.emit(new ArticleCategorySuccess(answer));
-    } catch (error) {
-      this.emit(new ArticleCategoryFailure(mapFailure(error)));
-    }
+    });
   }
 
   /** Loads page `pageIndex` and appends its articles; `response` stays the first page's. Never rejects. */
-  async getMoreArticleCategory(catId: string, pageIndex: number): Promise<void> {
+  getMoreArticleCategory(catId: string, pageIndex: number): Promise<void> {
     this.emit(new GetMoreArticleCategory());
+    return this.loadPage(catId, pageIndex, (answer) => {
+      this.loaded = [...this.loaded, ...pageArticles(answer)];
+    });
+  }
+
+  /**
+   * Requests one page and ends in Success, after `take` has stored the
+   * answer, or in Failure: a server-level error leaves the list as it was,
+   * and anything `take` throws counts as a failure of the request.
+   */
+  private async loadPage(
+    catId: string,
+    pageIndex: number,
+    take: (answer: ArticleCategoryResponse) => void,
+  ): Promise<void> {
     try {
       const answer = await this.repository.getArticleCategory(catId, {
         top: CATEGORY_PAGE_SIZE,
@@ -98,7 +102,7 @@ export class ArticleCategoryCubit extends Cubit<ArticleCategoryState> {
         this.emit(new ArticleCategoryFailure(errorResponseToException(answer)));
         return;
       }
-      this.loaded = [...this.loaded, ...pageArticles(answer)];
+      take(answer);
       this.emit(new ArticleCategorySuccess(answer));
     } catch (error) {
       this.emit(new ArticleCategoryFailure(mapFailure(error)));

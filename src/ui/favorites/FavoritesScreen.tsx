@@ -19,15 +19,14 @@ import {
 import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
 import type { AdsModel, FavoritesResponse } from '../../models';
 import { analytics } from '../../services/analyticsLocator';
-import { AppFonts, AppTheme } from '../../theme/AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
 import { ListPager } from '../../utils/paging/ListPager';
 import { pagingRules } from '../../utils/paging/pagingRules';
 import { findStickyAds } from '../../widgets/ads/adSelection';
 import { StickyAdWidget } from '../../widgets/ads/StickyAdWidget';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
-import { AppText } from '../../widgets/AppText';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { CentredMessage, CentredSpinner } from '../../widgets/CentredMessage';
 
 import { FavoritesList } from './FavoritesList';
 
@@ -120,35 +119,23 @@ function FavoritesBody({
     );
   }
   if (state instanceof FavoritesFailure) {
-    return <CentredText testID="favorites.error">{state.exception.message}</CentredText>;
+    return <FavoritesMessage testID="favorites.error">{state.exception.message}</FavoritesMessage>;
   }
   if (state instanceof FavoritesEmpty) {
-    return <CentredText testID="favorites.empty">{FAVORITES_EMPTY_TEXT}</CentredText>;
+    return <FavoritesMessage testID="favorites.empty">{FAVORITES_EMPTY_TEXT}</FavoritesMessage>;
   }
   if (state instanceof FavoritesLoading) {
-    return (
-      <View style={styles.centre} testID="favorites.loading">
-        <LoadingSpinner />
-      </View>
-    );
+    return <CentredSpinner testID="favorites.loading" />;
   }
   if (state instanceof FavoritesInitial) return null;
   return assertNever(state);
 }
 
-function CentredText({ testID, children }: { testID: string; children: string }) {
+function FavoritesMessage({ testID, children }: { testID: string; children: string }) {
   return (
-    <View style={styles.centre}>
-      <AppText
-        testID={testID}
-        font={AppFonts.regular}
-        size={18}
-        color={AppTheme.mainBlackColor.css}
-        style={styles.message}
-      >
-        {children}
-      </AppText>
-    </View>
+    <CentredMessage testID={testID} size={18} color={AppTheme.mainBlackColor.css}>
+      {children}
+    </CentredMessage>
   );
 }
 
@@ -156,7 +143,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
   statusBar: { backgroundColor: AppTheme.mainPurpleColor.css },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', paddingHorizontal: 20 },
   sticky: { alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -20,8 +20,8 @@ import { ListPager } from '../../utils/paging/ListPager';
 import { pagingRules } from '../../utils/paging/pagingRules';
 import { findStickyAds } from '../../widgets/ads/adSelection';
 import { AppText } from '../../widgets/AppText';
+import { CentredMessage, CentredSpinner } from '../../widgets/CentredMessage';
 import { FloatingDock } from '../../widgets/FloatingDock';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
 import { NotificationsList } from './NotificationsList';
 
@@ -104,25 +104,13 @@ function NotificationsBody({
   }
   if (state instanceof ArticleNotificationsFailure) {
     return (
-      <View style={styles.centre}>
-        <AppText
-          testID="notifications.error"
-          font={AppFonts.regular}
-          size={18}
-          color={AppTheme.mainBlackColor.css}
-          style={styles.message}
-        >
-          {state.exception.message}
-        </AppText>
-      </View>
+      <CentredMessage testID="notifications.error" size={18} color={AppTheme.mainBlackColor.css}>
+        {state.exception.message}
+      </CentredMessage>
     );
   }
   if (state instanceof ArticleNotificationsLoading) {
-    return (
-      <View style={styles.centre} testID="notifications.loading">
-        <LoadingSpinner />
-      </View>
-    );
+    return <CentredSpinner testID="notifications.loading" />;
   }
   if (state instanceof ArticleNotificationsInitial) return null;
   return assertNever(state);
@@ -134,6 +122,4 @@ const styles = StyleSheet.create({
   titleGap: { height: 20 },
   divider: { height: 1, backgroundColor: '#d8d8d8' },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { textAlign: 'center', paddingHorizontal: 20 },
 });

@@ -9,11 +9,10 @@ import {
   SearchArticlesLoading,
   SearchArticlesSuccess,
 } from '../../cubits/searchArticles/SearchArticlesState';
-import { AppFonts, AppTheme } from '../../theme/AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import { assertNever } from '../../utils/assertNever';
-import { AppText } from '../../widgets/AppText';
 import { SmallArticleWidget } from '../../widgets/cards/SmallArticleWidget';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { CentredMessage, CentredSpinner } from '../../widgets/CentredMessage';
 
 export const SEARCH_EMPTY_TEXT = 'لم يتم العثور على عناصر مطابقة!';
 
@@ -50,11 +49,7 @@ export function SearchResults({ state }: { state: SearchArticlesState }) {
     return <Message testID="search.empty">{SEARCH_EMPTY_TEXT}</Message>;
   }
   if (state instanceof SearchArticlesLoading) {
-    return (
-      <View style={styles.centre} testID="search.loading">
-        <LoadingSpinner />
-      </View>
-    );
+    return <CentredSpinner testID="search.loading" placement="block" />;
   }
   if (state instanceof SearchArticlesInitial) return null;
   return assertNever(state);
@@ -62,17 +57,9 @@ export function SearchResults({ state }: { state: SearchArticlesState }) {
 
 function Message({ testID, children }: { testID: string; children: string }) {
   return (
-    <View style={styles.centre}>
-      <AppText
-        testID={testID}
-        font={AppFonts.regular}
-        size={18}
-        color={AppTheme.mainBlackColor.css}
-        style={styles.message}
-      >
-        {children}
-      </AppText>
-    </View>
+    <CentredMessage testID={testID} size={18} color={AppTheme.mainBlackColor.css} placement="block">
+      {children}
+    </CentredMessage>
   );
 }
 
@@ -80,6 +67,4 @@ const styles = StyleSheet.create({
   // 50 above the first card, 40 between cards, 100 under the last.
   list: { paddingTop: 50, paddingBottom: 100 },
   gap: { marginTop: 40 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 50 },
-  message: { textAlign: 'center' },
 });

@@ -1,38 +1,23 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  ArticleCategoryCubit,
-  listedCategory,
-} from '../../cubits/articleCategory/ArticleCategoryCubit';
-import type { ArticleCategoryState } from '../../cubits/articleCategory/ArticleCategoryState';
-import {
-  ArticleCategoryFailure,
-  ArticleCategoryInitial,
-  ArticleCategoryLoading,
-  ArticleCategorySuccess,
-  GetMoreArticleCategory,
-} from '../../cubits/articleCategory/ArticleCategoryState';
-import { useCubit } from '../../cubits/base/CubitRegistry';
-import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
-import type { AdsModel } from '../../models';
+import type { ArticleCategoryCubit } from '../../cubits/articleCategory/ArticleCategoryCubit';
+import { listedCategory } from '../../cubits/articleCategory/ArticleCategoryCubit';
 import type { VideosCategoryArgs } from '../../routes/routeArguments';
 import { analytics } from '../../services/analyticsLocator';
-import { AppFonts, AppTheme } from '../../theme/AppTheme';
-import { assertNever } from '../../utils/assertNever';
+import { AppTheme } from '../../theme/AppTheme';
 import { GlobalFunctions } from '../../utils/GlobalFunctions';
-import { ListPager, categoryPages } from '../../utils/paging/ListPager';
-import { pagingRules } from '../../utils/paging/pagingRules';
-import { findStickyAds } from '../../widgets/ads/adSelection';
+import type { ListPager } from '../../utils/paging/ListPager';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
-import { AppText } from '../../widgets/AppText';
-import { FloatingDock } from '../../widgets/FloatingDock';
 import { LatestNewsTitleWidget } from '../../widgets/LatestNewsTitleWidget';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { PagedList } from '../../widgets/PagedList';
 import { VideoCategorySectionWidget } from '../../widgets/VideoCategorySectionWidget';
-import { CategorySmallCard, SmallCardGap, SubCategorySections } from '../category/categoryCards';
+import { SubCategorySections } from '../category/categoryCards';
+import {
+  CategoryScreenFrame,
+  CategoryStateBody,
+  SmallCardsList,
+  useCategoryList,
+} from '../category/useCategoryList';
 
 /** The articles that the section block shows (featured and strip); the rest are small cards. */
 export const SECTION_ARTICLE_COUNT = 7;
@@ -61,8 +46,10 @@ export interface VideosScrollMarks {
 
 /**
  * The marks after a scroll to `offset`, from the marks before it. A
- * non-number offset counts as not pulled past the top. At exactly the title
- * line the title flips, as both of its rules then hold.
+ * non-number offset counts as not pulled past the top and leaves the title
+ * as it was. The title's two rules are applied one after the other, the
+ * hiding one last: at exactly the title line the title is hidden, however
+ * many notifications come at that offset (it does not blink).
  */
 export function nextScrollMarks(
   marks: VideosScrollMarks,
@@ -74,7 +61,7 @@ export function nextScrollMarks(
   else if (offset < 0 && !topOverscroll) topOverscroll = true;
   const line = TITLE_AT * screenHeight;
   if (offset >= line && !showTitle) showTitle = true;
-  else if (offset <= line && showTitle) showTitle = false;
+  if (offset <= line && showTitle) showTitle = false;
   return topOverscroll === marks.topOverscroll && showTitle === marks.showTitle
     ? marks
     : { topOverscroll, showTitle };
@@ -88,71 +75,57 @@ export function nextScrollMarks(
  * the title once the reader has scrolled past a tenth of the display.
  */
 export function VideosCategoryScreen({ argument }: VideosCategoryScreenProps) {
-  const holder = useCubit(ArticleCategoryCubit);
-  const state = useCubitState(holder);
-  const insets = useSafeAreaInsets();
-  const [pager] = useState(
-    () =>
-      new ListPager(
-        categoryPages(holder, () => argument.categoryId),
-        pagingRules.category,
-      ),
-  );
-  const [stickyAds, setStickyAds] = useState<readonly AdsModel[] | undefined>(undefined);
+  const { holder, state, pager, stickyAds } = useCategoryList(argument.categoryId);
   const [marks, setMarks] = useState<VideosScrollMarks>({ topOverscroll: true, showTitle: false });
   const screenHeight = useRef(0);
 
-  // Before the first frame, so a list left from an earlier screen is not drawn.
+  // Right after the first page is asked for, before the first frame.
   useLayoutEffect(() => {
-    void pager.start();
     screenHeight.current = Dimensions.get('window').height;
     analytics()
       .logScreens(videosAnalyticsName(argument))
       .catch((error: unknown) => console.log('Analytics failed:', error));
     // Once per screen: the argument is the route's and does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pager]);
-
-  useCubitListener(holder, (next) => {
-    if (!(next instanceof ArticleCategorySuccess)) return;
-    setStickyAds((built) => built ?? findStickyAds(next.response.data));
-    pager.onSuccess();
-  });
+  }, []);
 
   const onScrollOffset = (offset: number) =>
     setMarks((before) => nextScrollMarks(before, offset, screenHeight.current));
 
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="videosScreen">
-      <View style={[styles.statusBar, { height: insets.top }]} />
-      <AppBarComponent
-        title={marks.showTitle ? argument.title : ''}
-        backgroundColor={AppTheme.mainBlackColor.css}
-        backButtonColor={BACK_BUTTON_COLOR}
-        systemOverlayStyle="light"
-      />
-      <View style={styles.body}>
-        <VideosBody
-          state={state}
-          holder={holder}
-          pager={pager}
-          argument={argument}
-          topOverscroll={marks.topOverscroll}
-          onScrollOffset={onScrollOffset}
+    <CategoryScreenFrame
+      testID="videosScreen"
+      statusBarColor={AppTheme.mainBlackColor.css}
+      appBar={
+        <AppBarComponent
+          title={marks.showTitle ? argument.title : ''}
+          backgroundColor={AppTheme.mainBlackColor.css}
+          backButtonColor={BACK_BUTTON_COLOR}
+          systemOverlayStyle="light"
         />
-      </View>
-      <FloatingDock
-        stickyAds={stickyAds}
-        bottomInset={insets.bottom}
-        testID="videosScreen.dock"
-        stickyTestID="videosScreen.stickyAd"
+      }
+      stickyAds={stickyAds}
+    >
+      <CategoryStateBody
+        state={state}
+        testID="videosScreen"
+        messageSize={16}
+        loadingStyle={styles.dark}
+        renderList={() => (
+          <VideosList
+            holder={holder}
+            pager={pager}
+            argument={argument}
+            topOverscroll={marks.topOverscroll}
+            onScrollOffset={onScrollOffset}
+          />
+        )}
       />
-    </View>
+    </CategoryScreenFrame>
   );
 }
 
-interface VideosBodyProps {
-  state: ArticleCategoryState;
+interface VideosListProps {
   holder: ArticleCategoryCubit;
   pager: ListPager;
   argument: VideosCategoryArgs;
@@ -160,42 +133,7 @@ interface VideosBodyProps {
   onScrollOffset: (offset: number) => void;
 }
 
-function VideosBody({ state, ...list }: VideosBodyProps) {
-  if (state instanceof ArticleCategorySuccess || state instanceof GetMoreArticleCategory) {
-    return <VideosList {...list} />;
-  }
-  if (state instanceof ArticleCategoryFailure) {
-    return (
-      <View style={styles.centre}>
-        <AppText
-          testID="videosScreen.error"
-          font={AppFonts.regular}
-          size={16}
-          style={styles.message}
-        >
-          {state.exception.message}
-        </AppText>
-      </View>
-    );
-  }
-  if (state instanceof ArticleCategoryLoading) {
-    return (
-      <View style={[styles.centre, styles.dark]} testID="videosScreen.loading">
-        <LoadingSpinner />
-      </View>
-    );
-  }
-  if (state instanceof ArticleCategoryInitial) return null;
-  return assertNever(state);
-}
-
-function VideosList({
-  holder,
-  pager,
-  argument,
-  topOverscroll,
-  onScrollOffset,
-}: Omit<VideosBodyProps, 'state'>) {
+function VideosList({ holder, pager, argument, topOverscroll, onScrollOffset }: VideosListProps) {
   const articles = holder.articles;
   const listed = listedCategory(holder.response);
   // The sections take the ads of the category itself, not their own.
@@ -222,34 +160,20 @@ function VideosList({
   return (
     <View style={styles.body}>
       {topOverscroll ? <View style={styles.overscroll} testID="videosScreen.overscroll" /> : null}
-      <PagedList
+      <SmallCardsList
         testID="videosScreen.list"
         pager={pager}
-        data={articles.slice(SECTION_ARTICLE_COUNT)}
-        keyExtractor={(article, index) => `${index}:${article.articleId ?? 0}`}
-        renderItem={({ item }) => (
-          <View style={styles.small}>
-            <CategorySmallCard article={item} />
-          </View>
-        )}
-        ItemSeparatorComponent={SmallCardGap}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={styles.footer} />}
+        articles={articles.slice(SECTION_ARTICLE_COUNT)}
+        header={header}
         onScrollOffset={onScrollOffset}
-        refreshable
-        alwaysScrollable
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
-  statusBar: { backgroundColor: AppTheme.mainBlackColor.css },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dark: { backgroundColor: AppTheme.mainBlackColor.css },
-  message: { textAlign: 'center', paddingHorizontal: 20 },
   overscroll: {
     position: 'absolute',
     top: 0,
@@ -258,8 +182,8 @@ const styles = StyleSheet.create({
     height: OVERSCROLL_BLOCK_HEIGHT,
     backgroundColor: AppTheme.mainBlackColor.css,
   },
-  sections: { paddingVertical: 10 },
+  // 10 clear of the sides too, as every other section list: without it the
+  // section titles and their cards' texts would touch the display's edges.
+  sections: { paddingVertical: 10, paddingHorizontal: 10 },
   heading: { alignItems: 'center' },
-  small: { paddingHorizontal: 10 },
-  footer: { height: 100 },
 });

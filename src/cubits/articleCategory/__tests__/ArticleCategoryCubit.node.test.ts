@@ -1,23 +1,11 @@
-import type { DemoServer } from '../../../../server';
-import { startServer } from '../../../../server';
+import { withDemoServer } from '../../../../server/__tests__/support';
 import { ArticlesRepository } from '../../../repositories/ArticlesRepository';
 import { NetworkService } from '../../../services/NetworkService';
 import { ArticleCategoryCubit } from '../ArticleCategoryCubit';
 import { ArticleCategoryFailure, ArticleCategorySuccess } from '../ArticleCategoryState';
 
 // The holder against the demo server, through the app's own repository and client.
-const savedEnv = { ...process.env };
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-});
-
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
+withDemoServer();
 
 const holder = () => new ArticleCategoryCubit(new ArticlesRepository(new NetworkService(() => {})));
 

@@ -5,32 +5,23 @@ import { StyleSheet } from 'react-native';
 import { ArticleCategoryCubit } from '../../../cubits/articleCategory/ArticleCategoryCubit';
 import { ArticleDetailsCubit } from '../../../cubits/articleDetails/ArticleDetailsCubit';
 import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
-import type { ErrorResponseModel } from '../../../models';
 import { AdsModel, Article, ArticleCategoryResponse, Category } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import type { CategoryArgs } from '../../../routes/routeArguments';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { FakeArticleCategories, errorEnvelope } from '../../../testing/fakeArticleCategories';
+import {
+  answerLastPage,
+  cardIds,
+  range,
+  scrollList,
+  withListScreenTests,
+} from '../../../testing/listScreens';
 import { renderWidget } from '../../../testing/renderWidget';
 import { routeObserver } from '../../../utils/NotificationsGlobalService';
 import { FLOATING_MARGIN } from '../../../widgets/FloatingDock';
 import { CategoryScreen, categoryAnalyticsName } from '../CategoryScreen';
 
-let sink: RecordingAnalyticsSink;
-
-beforeEach(() => {
-  // The list renders its cells in timed batches; they run inside act below.
-  jest.useFakeTimers();
-  analyticsLocator.reset();
-  sink = new RecordingAnalyticsSink();
-  setupAnalyticsLocator(() => sink);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const analyticsEvents = withListScreenTests();
 
 const SPORT: CategoryArgs = { title: 'رياضة', categoryId: '14' };
 
@@ -42,8 +33,6 @@ const article = (id: number) =>
     articleThumb: `https://img.example/${id}.jpg`,
     isVideo: 0,
   });
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 interface PageParts {
   ads?: AdsModel[];
@@ -90,38 +79,20 @@ function setup(argument: CategoryArgs = SPORT, routeKey?: string) {
   return { ...result, repo, holder, details, ads };
 }
 
-async function answer(
-  repo: FakeArticleCategories,
-  page: ArticleCategoryResponse | ErrorResponseModel,
-) {
-  await act(() => repo.last.answer(page));
-}
+const answer = answerLastPage;
 
 const sentPages = (repo: FakeArticleCategories) =>
   repo.requests.map((r) => `${r.catId}:${r.paging?.top}:${r.paging?.loadMoreIndex}`);
 
-// Scroll extent of these notifications: 2800 - 800 = 2000.
-function scrollTo(offset: number, contentHeight = 2800, viewport = 800) {
-  fireEvent.scroll(screen.getByTestId('categoryScreen.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: viewport },
-    },
-  });
-}
+// Scroll extent of these notifications: 2000 unless the content height is given.
+const scrollTo = (offset: number, contentHeight?: number) =>
+  scrollList('categoryScreen.list', offset, contentHeight);
 
 const dockBottom = () =>
   StyleSheet.flatten(screen.getByTestId('categoryScreen.dock').props.style).bottom;
 
-const largeIds = () =>
-  within(screen.getByTestId('categoryScreen.large'))
-    .queryAllByTestId(/^card\.large\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
-const smallIds = () =>
-  screen
-    .queryAllByTestId(/^card\.small\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
+const largeIds = () => cardIds('large', screen.getByTestId('categoryScreen.large'));
+const smallIds = () => cardIds('small');
 
 describe('CategoryScreen', () => {
   it('opens with the title bar and a spinner, asks for page 0 and reports itself', () => {
@@ -130,7 +101,7 @@ describe('CategoryScreen', () => {
     expect(screen.getByTestId('categoryScreen.loading')).toBeTruthy();
     expect(sentPages(repo)).toEqual(['14:10:0']);
     expect(details.returnRouteName).toBe('Category');
-    expect(sink.events).toEqual([
+    expect(analyticsEvents.sink.events).toEqual([
       {
         name: 'screen_view',
         params: {

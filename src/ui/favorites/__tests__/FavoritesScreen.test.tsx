@@ -9,11 +9,10 @@ import { MemberIdState } from '../../../cubits/memberId/MemberIdState';
 import type { ErrorResponseModel } from '../../../models';
 import { AdsModel, Article, BaseResponseModel, Category, FavoritesResponse } from '../../../models';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import type { FavoriteAction } from '../../../repositories/MembershipRepository';
 import { MembershipRepository } from '../../../repositories/MembershipRepository';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import { range, scrollList, withListScreenTests } from '../../../testing/listScreens';
 import { renderWidget } from '../../../testing/renderWidget';
 import { ScriptedCalls } from '../../../testing/ScriptedCalls';
 import { FavoritesScreen } from '../FavoritesScreen';
@@ -36,20 +35,7 @@ class ScriptedLikes extends MembershipRepository {
   }
 }
 
-let sink: RecordingAnalyticsSink;
-
-beforeEach(() => {
-  // The list renders its cells in timed batches; they run inside act below.
-  jest.useFakeTimers();
-  analyticsLocator.reset();
-  sink = new RecordingAnalyticsSink();
-  setupAnalyticsLocator(() => sink);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const analyticsEvents = withListScreenTests();
 
 const article = (articleId: number, fields: Partial<Record<'isVideo', number>> = {}) =>
   new Article({
@@ -68,8 +54,6 @@ const page = (
     response: 1,
     data: [new Category({ ads, stickyAd, articles: ids.map((id) => article(id)) })],
   });
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 type FavoritesCalls = ScriptedCalls<[string, number], FavoritesAnswer>;
 
@@ -98,16 +82,9 @@ async function answer(favorites: FavoritesCalls, response: FavoritesAnswer) {
 
 const sentPages = (favorites: FavoritesCalls) => favorites.calls.map((call) => call.args[1]);
 
-// Scroll extent of these notifications: 2800 - 800 = 2000.
-function scrollTo(offset: number, contentHeight = 2800, viewport = 800) {
-  fireEvent.scroll(screen.getByTestId('favorites.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: viewport },
-    },
-  });
-}
+// Scroll extent of these notifications: 2000 unless the content height is given.
+const scrollTo = (offset: number, contentHeight?: number) =>
+  scrollList('favorites.list', offset, contentHeight);
 
 describe('FavoritesScreen', () => {
   it('opens with its bar, a spinner, the first page for the member and the screen name', () => {
@@ -116,7 +93,7 @@ describe('FavoritesScreen', () => {
     expect(screen.getByTestId('appBar.back')).toBeTruthy();
     expect(screen.getByTestId('favorites.loading')).toBeTruthy();
     expect(favorites.calls.map((c) => c.args)).toEqual([[MEMBER, 0]]);
-    expect(sink.events).toEqual([
+    expect(analyticsEvents.sink.events).toEqual([
       { name: 'screen_view', params: { screen_class: 'Favorites', screen_name: 'Favorites' } },
     ]);
   });

@@ -16,14 +16,13 @@ import {
   ConfigurationData,
   ConfigurationSettingsResponseModel,
 } from '../../../models';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { AppNavigationContext, RecordingNavigation } from '../../../routes/AppNavigation';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import {
   FakeArticleCategories,
   articles,
   errorEnvelope,
 } from '../../../testing/fakeArticleCategories';
+import { range, scrollList, withListScreenTests } from '../../../testing/listScreens';
 import { LiveNewsHomeView } from '../LiveNewsHomeTabView';
 import { MostReadNewsHomeView } from '../MostReadNewsHomeTabView';
 import { ScrollController } from '../ScrollController';
@@ -36,28 +35,13 @@ class FakeMenus implements BurgerMenuSource {
   }
 }
 
-let sink: RecordingAnalyticsSink;
-
-beforeEach(() => {
-  // The list renders its cells in timed batches; they run inside act below.
-  jest.useFakeTimers();
-  analyticsLocator.reset();
-  sink = new RecordingAnalyticsSink();
-  setupAnalyticsLocator(() => sink);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const analyticsEvents = withListScreenTests();
 
 const pageOf = (ids: number[], ads: AdsModel[] = []) =>
   new ArticleCategoryResponse({
     response: 1,
     data: [new Category({ categoryId: 9, ads, articles: articles(...ids) })],
   });
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 const views = [
   {
@@ -122,14 +106,8 @@ describe.each(views)('the $name view', (view) => {
     return result;
   }
 
-  const scrollTo = (offset: number, contentHeight: number, viewport = 800) =>
-    fireEvent.scroll(screen.getByTestId(`${view.testID}.list`), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 390, height: contentHeight },
-        layoutMeasurement: { width: 390, height: viewport },
-      },
-    });
+  const scrollTo = (offset: number, contentHeight: number, viewport?: number) =>
+    scrollList(`${view.testID}.list`, offset, contentHeight, viewport);
 
   const sentPages = (repo: FakeArticleCategories) =>
     repo.requests.map((r) => `${r.catId}:${r.paging?.loadMoreIndex}`);
@@ -140,7 +118,7 @@ describe.each(views)('the $name view', (view) => {
     expect(screen.getByTestId(`${view.testID}.loading`)).toBeTruthy();
     expect(sentPages(env.repo)).toEqual([`${view.fallbackId}:0`]);
     expect(env.menus.calls).toBe(1);
-    expect(sink.events).toEqual([
+    expect(analyticsEvents.sink.events).toEqual([
       {
         name: 'screen_view',
         params: { screen_class: view.analytics, screen_name: view.analytics },

@@ -66,7 +66,7 @@ describe('sides in the right-to-left layout', () => {
   );
 
   it.each<Layout>(['device', 'web'])(
-    'on the %s: the video heading keeps 50 on its right and each tile 10 on its left',
+    'on the %s: the video heading keeps 50 at its end (the left) and each tile 10 on its left',
     (layout) => {
       show(
         <VideoCategorySectionWidget
@@ -76,8 +76,9 @@ describe('sides in the right-to-left layout', () => {
           isNavigable
         />,
       );
+      // The "+" and the arrow are moved past the end of the title, into that space.
       expect(physicalSides(styleOf('home.video.17.decorated'), layout, 'padding')).toEqual({
-        right: 50,
+        left: 50,
       });
       for (const id of [2, 3]) {
         expect(physicalSides(styleOf(`home.video.tile.${id}`), layout, 'margin')).toEqual({

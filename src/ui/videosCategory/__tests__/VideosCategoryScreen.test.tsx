@@ -3,12 +3,16 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { ArticleCategoryCubit } from '../../../cubits/articleCategory/ArticleCategoryCubit';
 import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
-import type { ErrorResponseModel } from '../../../models';
 import { AdsModel, Article, ArticleCategoryResponse, Category } from '../../../models';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import type { VideosCategoryArgs } from '../../../routes/routeArguments';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { FakeArticleCategories, errorEnvelope } from '../../../testing/fakeArticleCategories';
+import {
+  answerLastPage,
+  cardIds,
+  range,
+  scrollList,
+  withListScreenTests,
+} from '../../../testing/listScreens';
 import { renderWidget } from '../../../testing/renderWidget';
 import { AppTheme } from '../../../theme/AppTheme';
 import {
@@ -17,20 +21,7 @@ import {
   videosAnalyticsName,
 } from '../VideosCategoryScreen';
 
-let sink: RecordingAnalyticsSink;
-
-beforeEach(() => {
-  // The list renders its cells in timed batches; they run inside act below.
-  jest.useFakeTimers();
-  analyticsLocator.reset();
-  sink = new RecordingAnalyticsSink();
-  setupAnalyticsLocator(() => sink);
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+const analyticsEvents = withListScreenTests();
 
 const VIDEOS: VideosCategoryArgs = { title: 'فيديو', categoryId: '17' };
 
@@ -42,8 +33,6 @@ const video = (id: number) =>
     articleThumb: `https://img.example/${id}.jpg`,
     isVideo: 1,
   });
-
-const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 const custom = (id: string) =>
   new AdsModel({ id, tag: '', width: 300, height: 100, img: `https://ad/${id}.png` });
@@ -65,33 +54,18 @@ function setup(argument: VideosCategoryArgs = VIDEOS) {
   return { ...result, repo, holder };
 }
 
-async function answer(
-  repo: FakeArticleCategories,
-  page: ArticleCategoryResponse | ErrorResponseModel,
-) {
-  await act(() => repo.last.answer(page));
-}
+const answer = answerLastPage;
 
-// Scroll extent of these notifications: 2800 - 800 = 2000.
-function scrollTo(offset: number, contentHeight = 2800, viewport = 800) {
-  fireEvent.scroll(screen.getByTestId('videosScreen.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: viewport },
-    },
-  });
-}
+// Scroll extent of these notifications: 2000 unless the content height is given.
+const scrollTo = (offset: number, contentHeight?: number) =>
+  scrollList('videosScreen.list', offset, contentHeight);
 
 const section = () => screen.getByTestId('home.video.17');
 const tileIds = () =>
   within(section())
     .queryAllByTestId(/^home\.video\.tile\.\d+$/)
     .map((tile) => Number(tile.props.testID.split('.')[3]));
-const smallIds = () =>
-  screen
-    .queryAllByTestId(/^card\.small\.\d+$/)
-    .map((card) => Number(card.props.testID.split('.')[2]));
+const smallIds = () => cardIds('small');
 
 describe('VideosCategoryScreen', () => {
   it('loads page 0 with the whole body dark behind the spinner, and reports itself', () => {
@@ -105,7 +79,9 @@ describe('VideosCategoryScreen', () => {
       backgroundColor: AppTheme.mainBlackColor.css,
     });
     expect(within(loading).getByTestId('loadingSpinner')).toBeTruthy();
-    expect(sink.events.map((e) => e.params?.screen_name)).toEqual(['ArticleCategory/17/فيديو']);
+    expect(analyticsEvents.sink.events.map((e) => e.params?.screen_name)).toEqual([
+      'ArticleCategory/17/فيديو',
+    ]);
   });
 
   it.each<[string, VideosCategoryArgs, string]>([
@@ -173,6 +149,20 @@ describe('VideosCategoryScreen', () => {
     expect(title()).toBe('');
   });
 
+  it('keeps the title hidden, without blinking, while notifications come at exactly a tenth', async () => {
+    const { repo } = setup();
+    await answer(repo, pageOf(range(1, 12)));
+    const line = Dimensions.get('window').height * 0.1;
+    const title = () => screen.getByTestId('appBar.title').props.children;
+    act(() => scrollTo(line + 1));
+    expect(title()).toBe('فيديو');
+    const seen = [line, line, line].map((offset) => {
+      act(() => scrollTo(offset));
+      return title();
+    });
+    expect(seen).toEqual(['', '', '']);
+  });
+
   it('keeps the dark block behind the top only while the list is pulled past it', async () => {
     const { repo } = setup();
     await answer(repo, pageOf(range(1, 12)));
@@ -195,9 +185,15 @@ describe('VideosCategoryScreen', () => {
       { topOverscroll: false, showTitle: false },
     ],
     [
-      'the title line itself shows the title',
+      'the title line itself leaves a hidden title hidden',
       { topOverscroll: false, showTitle: false },
       100,
+      { topOverscroll: false, showTitle: false },
+    ],
+    [
+      'a non-number offset leaves a shown title shown',
+      { topOverscroll: false, showTitle: true },
+      NaN,
       { topOverscroll: false, showTitle: true },
     ],
     [

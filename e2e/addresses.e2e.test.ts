@@ -1,74 +1,24 @@
 import { join } from 'node:path';
 
-import type { Page, Response } from 'playwright-core';
-
 import { demoCatalog } from '../server/content/catalog';
 
-import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
+import {
+  addressBecomes,
+  addressOf,
+  artifactsDir,
+  closeMessageIfShown,
+  homeOnTop,
+  messageAnswer,
+  openDemo,
+  openFresh,
+  openHomeWithoutMessage,
+  type DemoSession,
+} from './support';
 
 jest.setTimeout(180_000);
 
 const article = demoCatalog().articles[0];
 const category = demoCatalog().mainCategories()[0];
-
-/** The address the page shows: path and query, decoded for reading. */
-function addressOf(page: Page): string {
-  const url = new URL(page.url());
-  return decodeURIComponent(url.pathname + url.search);
-}
-
-/** Waits until the page shows `address` (the address moves after the screen does). */
-async function addressBecomes(page: Page, address: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) => decodeURIComponent(location.pathname + location.search) === expected,
-    address,
-    { timeout: 10_000 },
-  );
-}
-
-/** The home screen on top, nothing above it. */
-async function homeOnTop(page: Page): Promise<void> {
-  await page.getByTestId('article.screen').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('home.screen').first().waitFor({ state: 'visible', timeout: 10_000 });
-}
-
-const SYSTEM_MESSAGE_PATH = '/mobile-system-message';
-const ANSWERED_MESSAGES_KEY = 'veltora.state/MobileSystemMessageHydratedCubit';
-
-/** The answer to the system message request that the home screen makes when it starts. */
-function messageAnswer(page: Page): Promise<Response> {
-  return page.waitForResponse(
-    (response) => new URL(response.url()).pathname.endsWith(SYSTEM_MESSAGE_PATH),
-    { timeout: 30_000 },
-  );
-}
-
-/**
- * Closes the publisher's message if the home screen shows one: with an
- * address of another screen, home starts (and asks for it) only once the
- * reader goes back to it.
- */
-async function closeMessageIfShown(page: Page, answer: Promise<Response>): Promise<void> {
-  const body = (await (await answer).json()) as { Data?: { id?: number }[] };
-  const stored = await page.evaluate((key) => localStorage.getItem(key), ANSWERED_MESSAGES_KEY);
-  const seen =
-    stored === null ? [] : (JSON.parse(stored) as { messageId: number[] | null }).messageId;
-  const unseen = (body.Data ?? []).filter((m) => seen !== null && !seen.includes(m.id ?? 0));
-  if (unseen.length === 0) return;
-  const popup = page.getByTestId('systemMessage.popup');
-  await popup.waitFor({ timeout: 10_000 });
-  await page.getByTestId('systemMessage.close').click();
-  await popup.waitFor({ state: 'detached' });
-}
-
-/** A page of its own, opened at `address`, past the splash. */
-async function openFresh(demo: DemoSession, address: string): Promise<Page> {
-  const page = await demo.context.newPage();
-  await page.goto(demo.baseUrl + address);
-  await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
-  await page.getByTestId('splash.logo').waitFor({ state: 'detached', timeout: 10_000 });
-  return page;
-}
 
 describe('web addresses: every screen has one, back and forward move between screens', () => {
   let demo: DemoSession;

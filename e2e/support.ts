@@ -1,7 +1,13 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 import { startServer, type DemoServer } from '../server';
 
@@ -83,19 +89,22 @@ export async function openDemo(): Promise<DemoSession> {
 const SYSTEM_MESSAGE_PATH = '/mobile-system-message';
 const ANSWERED_MESSAGES_KEY = 'veltora.state/MobileSystemMessageHydratedCubit';
 
-/**
- * Opens the home screen and closes the publisher's system message if one
- * comes up. It waits on the message request of this start: when its answer
- * holds a message this device has not answered yet, the popup comes and is
- * closed; otherwise none will come (every demo message is for this version).
- */
-export async function openHomeWithoutMessage(page: Page, baseUrl: string): Promise<void> {
-  const answer = page.waitForResponse(
+/** The answer to the system message request that the home screen makes when it starts. */
+export function messageAnswer(page: Page): Promise<Response> {
+  return page.waitForResponse(
     (response) => new URL(response.url()).pathname.endsWith(SYSTEM_MESSAGE_PATH),
     { timeout: 30_000 },
   );
-  await page.goto(baseUrl + '/');
-  await page.getByTestId('home.screen').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Closes the publisher's message if `answer` (the home screen's request of
+ * this start) holds one this device has not answered yet; otherwise none
+ * will come (every demo message is for this version). With an address of
+ * another screen, home starts (and asks for it) only once the reader goes
+ * back to it.
+ */
+export async function closeMessageIfShown(page: Page, answer: Promise<Response>): Promise<void> {
   const body = (await (await answer).json()) as { Data?: { id?: number }[] };
   const stored = await page.evaluate((key) => localStorage.getItem(key), ANSWERED_MESSAGES_KEY);
   // Nothing stored yet: no message answered. A stored null list: none counts as unseen.
@@ -107,4 +116,46 @@ export async function openHomeWithoutMessage(page: Page, baseUrl: string): Promi
   await popup.waitFor({ timeout: 10_000 });
   await page.getByTestId('systemMessage.close').click();
   await popup.waitFor({ state: 'detached' });
+}
+
+/** Opens the home screen and closes the publisher's system message if one comes up. */
+export async function openHomeWithoutMessage(page: Page, baseUrl: string): Promise<void> {
+  const answer = messageAnswer(page);
+  await page.goto(baseUrl + '/');
+  await page.getByTestId('home.screen').waitFor({ timeout: 20_000 });
+  await closeMessageIfShown(page, answer);
+}
+
+/** The address the page shows: path and query, decoded for reading. */
+export function addressOf(page: Page): string {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+}
+
+/** Waits until the page shows `address` (the address moves after the screen does). */
+export async function addressBecomes(page: Page, address: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (expected) => decodeURIComponent(location.pathname + location.search) === expected,
+      address,
+      { timeout: 10_000 },
+    )
+    .catch(() => {
+      throw new Error(`the address stayed ${addressOf(page)}, not ${address}`);
+    });
+}
+
+/** The home screen on top, nothing above it. */
+export async function homeOnTop(page: Page): Promise<void> {
+  await page.getByTestId('article.screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('home.screen').first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/** A page of its own, opened at `address`, past the splash. */
+export async function openFresh(demo: DemoSession, address: string): Promise<Page> {
+  const page = await demo.context.newPage();
+  await page.goto(demo.baseUrl + address);
+  await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash.logo').waitFor({ state: 'detached', timeout: 10_000 });
+  return page;
 }

@@ -31,6 +31,13 @@ export interface AppNavigation {
    * routes above it; when there is none, replaces the current route with it.
    */
   popTo(name: PlainRoute): void;
+  /**
+   * Gives the route on top, when it is `name`, a new argument without
+   * building its screen again: what the screen shows now (a search the
+   * reader submitted) becomes its address and its entry in the browser's
+   * history. Nothing when another route is on top.
+   */
+  setArgument<R extends RouteWithArgument>(name: R, argument: RouteArguments[R]): void;
 }
 
 /** One navigation call, as the recording fake keeps it. */
@@ -40,9 +47,14 @@ export interface NavigationCall {
   argument?: unknown;
 }
 
-/** A navigation that only records what was asked of it (tests, and screens shown outside a navigator). */
+/**
+ * A navigation that only records what was asked of it (tests, and screens
+ * shown outside a navigator): the moves between routes in `calls`, the new
+ * arguments of the route on top, which move nowhere, in `newArguments`.
+ */
 export class RecordingNavigation implements AppNavigation {
   readonly calls: NavigationCall[] = [];
+  readonly newArguments: { name: RouteName; argument: unknown }[] = [];
 
   push(name: RouteName, argument?: unknown): void {
     this.calls.push({ op: 'push', name, argument });
@@ -70,6 +82,10 @@ export class RecordingNavigation implements AppNavigation {
 
   popTo(name: PlainRoute): void {
     this.calls.push({ op: 'popTo', name });
+  }
+
+  setArgument(name: RouteName, argument: unknown): void {
+    this.newArguments.push({ name, argument });
   }
 }
 

@@ -223,6 +223,21 @@ describe('navigation over the app navigator', () => {
     expect(stack()).toEqual(['/home', '/about']);
   });
 
+  it('gives the route on top a new argument in place, and none to a route that is not on top', async () => {
+    await startAtHome();
+    const page = { url: 'https://example.com/a', title: 'أ' };
+    run(() => navigatorNavigation.push('/webview', page));
+    const opened = navigatorKey.getCurrentRoute()!.key;
+    const next = { url: 'https://example.com/b', title: 'ب' };
+    run(() => navigatorNavigation.setArgument('/webview', next));
+    expect(stack()).toEqual(['/home', '/webview']);
+    expect(navigatorKey.getCurrentRoute()).toMatchObject({ key: opened, params: next });
+    run(() => navigatorNavigation.push('/settings'));
+    run(() => navigatorNavigation.setArgument('/webview', page));
+    run(() => navigatorNavigation.pop());
+    expect(navigatorKey.getCurrentRoute()).toMatchObject({ key: opened, params: next });
+  });
+
   it('opens nothing for a name outside the table', async () => {
     await startAtHome();
     run(() => navigatorNavigation.push('/nope' as RouteName));

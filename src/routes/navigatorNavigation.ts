@@ -80,6 +80,14 @@ export class NavigatorNavigation implements AppNavigation {
   popTo(name: RouteName): void {
     if (this.ready('popTo', name)) this.ref.dispatch(StackActions.popTo(name));
   }
+
+  setArgument(name: RouteName, argument: unknown): void {
+    if (!this.ready('setArgument', name)) return;
+    const top = this.ref.getCurrentRoute();
+    if (top?.name !== name) return;
+    // Aimed at that route: the params of the route on top, whose key stays.
+    this.ref.dispatch({ ...CommonActions.setParams(argument as object), source: top.key });
+  }
 }
 
 /** The navigation the app root provides to every screen. */

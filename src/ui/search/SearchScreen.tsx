@@ -17,6 +17,7 @@ import { SearchArticlesSuccess } from '../../cubits/searchArticles/SearchArticle
 import { SearchCategoriesCubit } from '../../cubits/searchCategories/SearchCategoriesCubit';
 import { SearchCategoriesSuccess } from '../../cubits/searchCategories/SearchCategoriesState';
 import type { AdsModel } from '../../models';
+import { useAppNavigation } from '../../routes/AppNavigation';
 import type { SearchArgs } from '../../routes/routeArguments';
 import { analytics } from '../../services/analyticsLocator';
 import { AppFonts, AppTheme } from '../../theme/AppTheme';
@@ -63,6 +64,7 @@ export function SearchScreen({ argument }: SearchScreenProps) {
   const categories = useCubitState(categoriesCubit);
   const results = useCubitState(articlesCubit);
   const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
   const input = useRef<TextInput>(null);
 
   const [text, setText] = useState(argument.initialText);
@@ -95,6 +97,7 @@ export function SearchScreen({ argument }: SearchScreenProps) {
     setTurns(0);
     void articlesCubit.searchArticles(text, joinCategoryIds(chosen));
     logSearch(text);
+    navigation.setArgument('/search', { initialText: text });
   };
 
   const toggleGrid = () => {

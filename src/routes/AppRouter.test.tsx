@@ -1,20 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CubitRegistry } from '../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../cubits/base/HydratedCubit';
-import { BurgerMenuCubit } from '../cubits/burgerMenu/BurgerMenuCubit';
-import { ConfigurationSettingsCubit } from '../cubits/configurationSettings/ConfigurationSettingsCubit';
-import { DeviceInfoCubit } from '../cubits/deviceInfo/DeviceInfoCubit';
-import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
 import type { LayoutCubit } from '../cubits/layout/LayoutCubit';
-import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategoriesCubit';
 import { MyApp } from '../main/App';
-import { rootCubits } from '../main/rootCubits';
-import { ErrorResponseModel } from '../models';
 import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalyticsSink';
-import { RecordingDeviceInfoSource } from '../platform/deviceInfo/RecordingDeviceInfoSource';
 import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../services/analyticsLocator';
+import { offlineRootRegistry } from '../testing/offlineRoot';
 import { navigatorKey } from '../utils/NotificationsGlobalService';
 
 import { AppRouter, routeTable } from './AppRouter';
@@ -48,23 +40,6 @@ jest.mock('../ui/home/HomeScreen', () => {
   };
 });
 
-const offline = async () => new ErrorResponseModel({ response: 0, msg: 'offline' });
-
-function fakeRoot(): CubitRegistry {
-  return new CubitRegistry(rootCubits)
-    .provide(DeviceInfoCubit, () => new DeviceInfoCubit(new RecordingDeviceInfoSource()))
-    .provide(HomeScreenCubit, () => new HomeScreenCubit({ getHomePage: offline }))
-    .provide(
-      ConfigurationSettingsCubit,
-      () => new ConfigurationSettingsCubit({ getConfigurationSettings: offline }),
-    )
-    .provide(BurgerMenuCubit, () => new BurgerMenuCubit({ getBurgerMenu: offline }))
-    .provide(
-      SearchCategoriesCubit,
-      () => new SearchCategoriesCubit({ getSearchCategories: offline }),
-    );
-}
-
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 function run(action: () => void) {
@@ -76,7 +51,7 @@ function run(action: () => void) {
 
 /** Renders the app and lets the splash hand over to the home screen. */
 async function startAtHome() {
-  render(<MyApp registry={fakeRoot()} />);
+  render(<MyApp registry={offlineRootRegistry()} />);
   await screen.findByTestId('splash.logo');
   act(() => {
     jest.advanceTimersByTime(3000);
@@ -135,7 +110,7 @@ describe('navigation over the app navigator', () => {
   });
 
   it('starts with the home screen drawn under the splash, started only once uncovered', async () => {
-    render(<MyApp registry={fakeRoot()} />);
+    render(<MyApp registry={offlineRootRegistry()} />);
     await screen.findByTestId('splash.logo');
     expect(stack()).toEqual(['/home', '/']);
     expect(screen.getByTestId('home.probe', { includeHiddenElements: true })).toBeTruthy();
@@ -154,7 +129,7 @@ describe('navigation over the app navigator', () => {
   });
 
   it('removes what was opened above the splash when it leaves', async () => {
-    render(<MyApp registry={fakeRoot()} />);
+    render(<MyApp registry={offlineRootRegistry()} />);
     await screen.findByTestId('splash.logo');
     act(() => navigatorNavigation.push('/article', { articleId: 9 }));
     expect(stack()).toEqual(['/home', '/', '/article']);

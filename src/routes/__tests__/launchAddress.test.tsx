@@ -1,19 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { CubitRegistry } from '../../cubits/base/CubitRegistry';
 import { HydratedStorage } from '../../cubits/base/HydratedCubit';
-import { BurgerMenuCubit } from '../../cubits/burgerMenu/BurgerMenuCubit';
-import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
-import { DeviceInfoCubit } from '../../cubits/deviceInfo/DeviceInfoCubit';
-import { HomeScreenCubit } from '../../cubits/homeScreen/HomeScreenCubit';
 import { MyApp } from '../../main/App';
-import { rootCubits } from '../../main/rootCubits';
-import { ErrorResponseModel } from '../../models';
 import { RecordingAnalyticsSink } from '../../platform/analytics/RecordingAnalyticsSink';
-import { RecordingDeviceInfoSource } from '../../platform/deviceInfo/RecordingDeviceInfoSource';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
+import { offlineRootRegistry } from '../../testing/offlineRoot';
 import { navigatorKey } from '../../utils/NotificationsGlobalService';
 import { navigatorNavigation } from '../navigatorNavigation';
 
@@ -32,19 +25,6 @@ jest.mock('../../ui/home/HomeScreen', () => {
   };
 });
 
-const offline = async () => new ErrorResponseModel({ response: 0, msg: 'offline' });
-
-function fakeRoot(): CubitRegistry {
-  return new CubitRegistry(rootCubits)
-    .provide(DeviceInfoCubit, () => new DeviceInfoCubit(new RecordingDeviceInfoSource()))
-    .provide(HomeScreenCubit, () => new HomeScreenCubit({ getHomePage: offline }))
-    .provide(
-      ConfigurationSettingsCubit,
-      () => new ConfigurationSettingsCubit({ getConfigurationSettings: offline }),
-    )
-    .provide(BurgerMenuCubit, () => new BurgerMenuCubit({ getBurgerMenu: offline }));
-}
-
 const stack = () => navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 /** The app launched by `url`, which the system hands over when `handOver` is called. */
@@ -56,7 +36,7 @@ function launchWith(url: string | null) {
         handOver = () => resolve(url);
       }),
   );
-  render(<MyApp registry={fakeRoot()} />);
+  render(<MyApp registry={offlineRootRegistry()} />);
   return () => act(async () => handOver());
 }
 

@@ -338,7 +338,7 @@ describe("a reader's journeys through the screens, with the browser's back and f
     ],
     ['the search entry', 'the menu', 'menu.search', '/search', 'search.screen'],
     ['the settings', 'the menu', 'menu.settings', '/settings', 'placeholder.Settings'],
-    ['the contact form', 'the menu', 'menu.contactus', '/contactus', 'placeholder.Contact Us'],
+    ['the contact form', 'the menu', 'menu.contactus', '/contactus', 'contact.screen'],
     ['the about page', 'the menu', 'menu.about', '/about', 'placeholder.About'],
     [
       'the privacy policy',

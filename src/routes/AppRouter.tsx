@@ -8,6 +8,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { ArticleNotificationsCubit } from '../cubits/articleNotifications/ArticleNotificationsCubit';
 import type { CubitClass } from '../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../cubits/base/CubitRegistry';
+import { ContactCubit } from '../cubits/contact/ContactCubit';
+import { ContactDepartmentsCubit } from '../cubits/contactDepartments/ContactDepartmentsCubit';
 import { FontSizeCubit } from '../cubits/fontSize/FontSizeCubit';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
 import { SearchArticlesCubit } from '../cubits/searchArticles/SearchArticlesCubit';
@@ -20,6 +22,7 @@ import {
   ArticleDetailsScreen,
   CategoryScreen,
   BurgerMenuScreen,
+  ContactUsScreen,
   FavoritesScreen,
   ImageViewerScreen,
   NotificationsScreen,
@@ -80,7 +83,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/settings', placeholder('/settings')),
   route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
   route('/search', SearchScreen, { transition: 'slideUp', routeHolders: [SearchArticlesCubit] }),
-  route('/contactus', placeholder('/contactus')),
+  route('/contactus', ContactUsScreen, { routeHolders: [ContactDepartmentsCubit, ContactCubit] }),
   route('/notifications', NotificationsScreen, {
     transition: 'slideUp',
     routeHolders: [ArticleNotificationsCubit],

@@ -7,6 +7,7 @@
 export { ArticleDetailsScreen } from '../ui/articleDetails/ArticleDetailsScreen';
 export { CategoryScreen } from '../ui/category/CategoryScreen';
 export { BurgerMenuScreen } from '../ui/burgerMenu/BurgerMenuScreen';
+export { ContactUsScreen } from '../ui/contactUs/ContactUsScreen';
 export { FavoritesScreen } from '../ui/favorites/FavoritesScreen';
 export { ImageViewerScreen } from '../ui/imageViewer/ImageViewerScreen';
 export { NotificationsScreen } from '../ui/notifications/NotificationsScreen';

@@ -53,3 +53,7 @@ export const VideosCategoryScreen: ComponentType<VideosCategoryScreenProps> = la
 export const BurgerMenuScreen: ComponentType<{ argument: undefined }> = lazy(() =>
   import('../ui/burgerMenu/BurgerMenuScreen').then((m) => ({ default: m.BurgerMenuScreen })),
 );
+
+export const ContactUsScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/contactUs/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
+);

@@ -9,7 +9,7 @@ export const icons = {
   'arrow_down.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 9.5l6 6 6-6" stroke="#661E6A" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'call.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6.6 3.5l2.6 0.4 1.3 4-1.9 1.6a11 11 0 0 0 5.9 5.9l1.6-1.9 4 1.3 0.4 2.6c0.1 1-0.7 2-1.8 2C10.9 19.4 4.6 13.1 4.6 5.3c0-1.1 1-1.9 2-1.8z" stroke="#661E6A" stroke-width="2" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6.6 3.5l2.6 0.4 1.3 4-1.9 1.6a11 11 0 0 0 5.9 5.9l1.6-1.9 4 1.3 0.4 2.6c0.1 1-0.7 2-1.8 2C10.9 19.4 4.6 13.1 4.6 5.3c0-1.1 1-1.9 2-1.8z" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/></svg>',
   'chevron_left.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M14.5 5.5L8 12l6.5 6.5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'chevron_right.svg':
@@ -17,7 +17,7 @@ export const icons = {
   'close.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M6 6l12 12M18 6L6 18" stroke="#661E6A" stroke-width="2.5" stroke-linecap="round"/></svg>',
   'email.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="5" width="18" height="14" rx="2" stroke="#661E6A" stroke-width="2"/><path d="M3.5 6.5l8.5 6.5 8.5-6.5" stroke="#661E6A" stroke-width="2" stroke-linejoin="round"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="5" width="18" height="14" rx="2" stroke="#FFFFFF" stroke-width="2"/><path d="M3.5 6.5l8.5 6.5 8.5-6.5" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/></svg>',
   'error.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><circle cx="12" cy="12" r="9.5" stroke="#FFFFFF" stroke-width="2"/><path d="M12 7v6.5" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="16.8" r="1.3" fill="#FFFFFF"/></svg>',
   'favorite.svg':

@@ -27,6 +27,19 @@ import type { BurgerMenuCubit } from '../burgerMenu/BurgerMenuCubit';
 import { BurgerMenuInitial, BurgerMenuLoading } from '../burgerMenu/BurgerMenuState';
 import type { ConfigurationSettingsCubit } from '../configurationSettings/ConfigurationSettingsCubit';
 import { ConfigurationSettingsFailure } from '../configurationSettings/ConfigurationSettingsState';
+import type { ContactCubit } from '../contact/ContactCubit';
+import type { ContactState } from '../contact/ContactState';
+import {
+  ContactFailure,
+  ContactInitial,
+  ContactLoading,
+  ContactSuccess,
+} from '../contact/ContactState';
+import type { ContactDepartmentsCubit } from '../contactDepartments/ContactDepartmentsCubit';
+import {
+  ContactDepartmentsFailure,
+  ContactDepartmentsLoading,
+} from '../contactDepartments/ContactDepartmentsState';
 import type { FavoritesCubit } from '../favorites/FavoritesCubit';
 import type { FavoritesState } from '../favorites/FavoritesState';
 import {
@@ -101,6 +114,15 @@ function categoryWithoutGetMore(state: ArticleCategoryState): string {
   if (state instanceof ArticleCategorySuccess) return 'list';
   if (state instanceof ArticleCategoryFailure) return state.exception.message;
   // @ts-expect-error `GetMoreArticleCategory` is left over
+  return assertNever(state);
+}
+
+/** A match over the contact form family that forgets `ContactSuccess`. */
+function contactWithoutSuccess(state: ContactState): string {
+  if (state instanceof ContactInitial) return 'initial';
+  if (state instanceof ContactLoading) return 'loading';
+  if (state instanceof ContactFailure) return state.exception.message;
+  // @ts-expect-error `ContactSuccess` is left over
   return assertNever(state);
 }
 
@@ -180,6 +202,18 @@ describe('state families', () => {
     emits<SendDeviceIdCubit>(new NotificationsPermissionSettingsNotDetermined());
     // @ts-expect-error a menu state is no support message state
     emits<SendDeviceIdCubit>(new BurgerMenuLoading());
+
+    emits<ContactCubit>(new ContactFailure(failure()));
+    // @ts-expect-error a search failure is no contact form failure
+    emits<ContactCubit>(new SearchArticlesFailure(failure()));
+    // @ts-expect-error a contact points state is no contact form state
+    emits<ContactCubit>(new ContactDepartmentsLoading());
+
+    emits<ContactDepartmentsCubit>(new ContactDepartmentsFailure());
+    // @ts-expect-error a support message failure is no contact points failure
+    emits<ContactDepartmentsCubit>(new SendDeviceIdFailure());
+    // @ts-expect-error a contact form state is no contact points state
+    emits<ContactDepartmentsCubit>(new ContactLoading());
   });
 
   it.each([
@@ -189,6 +223,7 @@ describe('state families', () => {
       () => liveNewsWithoutGetMore(new GetMoreLiveNewsHomeTabCategory()),
     ],
     ['GetMoreArticleCategory', () => categoryWithoutGetMore(new GetMoreArticleCategory())],
+    ['ContactSuccess', () => contactWithoutSuccess(new ContactSuccess())],
   ])('throws, naming %s, when a state a match forgot reaches its end', (kind, match) => {
     expect(match).toThrow(new TypeError(`Unmatched value: ${kind}`));
   });

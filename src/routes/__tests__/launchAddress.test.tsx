@@ -141,7 +141,8 @@ describe('popThrough over the app navigator', () => {
     });
     act(() => navigatorNavigation.push('/settings'));
     act(() => navigatorNavigation.push('/about'));
-    act(() => navigatorNavigation.push('/contactus'));
+    // The contact screen's first request ends within this act.
+    await act(async () => navigatorNavigation.push('/contactus'));
     act(() => navigatorNavigation.popThrough(settingsName));
     expect(stack()).toEqual(expected);
   });

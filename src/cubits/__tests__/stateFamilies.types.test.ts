@@ -5,6 +5,8 @@
 // own `kind` keeps the families apart.
 import { NoInternetException } from '../../services/NetworkException';
 import { assertNever } from '../../utils/assertNever';
+import type { AboutUsCubit } from '../aboutUs/AboutUsCubit';
+import { AboutUsFailure, AboutUsLoading } from '../aboutUs/AboutUsState';
 import type { AddOrRemoveFavoriteCubit } from '../addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
 import { AddOrRemoveFavoriteLoading } from '../addOrRemoveFavorite/AddOrRemoveFavoriteState';
 import type { ArticleCategoryCubit } from '../articleCategory/ArticleCategoryCubit';
@@ -59,6 +61,8 @@ import {
   NotificationsPermissionSettingsDenied,
   NotificationsPermissionSettingsNotDetermined,
 } from '../notificationsPermissionSettings/NotificationsPermissionSettingsState';
+import type { PrivacyPolicyCubit } from '../privacyPolicy/PrivacyPolicyCubit';
+import { PrivacyPolicyFailure, PrivacyPolicyLoading } from '../privacyPolicy/PrivacyPolicyState';
 import type { SearchArticlesCubit } from '../searchArticles/SearchArticlesCubit';
 import { SearchArticlesEmpty, SearchArticlesFailure } from '../searchArticles/SearchArticlesState';
 import type { SearchCategoriesCubit } from '../searchCategories/SearchCategoriesCubit';
@@ -180,6 +184,15 @@ describe('state families', () => {
     emits<SendDeviceIdCubit>(new NotificationsPermissionSettingsNotDetermined());
     // @ts-expect-error a menu state is no support message state
     emits<SendDeviceIdCubit>(new BurgerMenuLoading());
+
+    emits<AboutUsCubit>(new AboutUsFailure(failure()));
+    // @ts-expect-error the privacy page's states are not the about page's
+    emits<AboutUsCubit>(new PrivacyPolicyFailure(failure()));
+    emits<PrivacyPolicyCubit>(new PrivacyPolicyLoading());
+    // @ts-expect-error the about page's states are not the privacy page's
+    emits<PrivacyPolicyCubit>(new AboutUsLoading());
+    // @ts-expect-error a web page state is no static page state
+    emits<PrivacyPolicyCubit>(new WebviewLoading());
   });
 
   it.each([

@@ -72,6 +72,30 @@ describe('BodyWebView on a device', () => {
     expect(webView().source.html).toBe('<p>ب</p>');
   });
 
+  it('reports loading progress and draws the background it is given', () => {
+    const controller = new BodyWebViewController();
+    const progress: number[] = [];
+    render(
+      <BodyWebView
+        controller={controller}
+        backgroundColor="#F5F5F5"
+        onNavigationRequest={() => 'allow'}
+        onPageFinished={() => undefined}
+        onLoadProgress={(value) => progress.push(value)}
+      />,
+    );
+    act(() => controller.loadHtml('<p>أ</p>'));
+    const onLoadProgress = webView().onLoadProgress as (event: {
+      nativeEvent: { progress: number };
+    }) => void;
+    onLoadProgress({ nativeEvent: { progress: 0.4 } });
+    onLoadProgress({ nativeEvent: { progress: 1 } });
+    expect(progress).toEqual([0.4, 1]);
+    expect(StyleSheet.flatten(webView().style as never)).toMatchObject({
+      backgroundColor: '#F5F5F5',
+    });
+  });
+
   it.each([
     ['a number', '21 * 2', 42],
     ['a text', "'٣٥٠'", '٣٥٠'],

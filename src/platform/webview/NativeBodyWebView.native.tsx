@@ -11,9 +11,10 @@ import { newBridgeToken } from './webFrameBridge';
 import type { BodyWebViewProps } from './WebViewPort';
 
 /**
- * The device web view (react-native-webview): JavaScript on, a white page (or the given background),
- * scripts answered through a message wrapper, navigations decided by the
- * caller. The document given to the controller is loaded as an HTML string;
+ * The device web view (react-native-webview): JavaScript on, a white page
+ * (or the given background), scripts answered through a message wrapper,
+ * navigations decided by the caller. It scrolls only when asked to (an
+ * article body sits at its full height in the screen's own column). The document given to the controller is loaded as an HTML string;
  * a new document remounts the view, so nothing of the last page stays.
  */
 export function NativeBodyWebView({
@@ -22,6 +23,7 @@ export function NativeBodyWebView({
   onPageFinished,
   onLoadProgress,
   backgroundColor = '#ffffff',
+  scrolls = false,
   style,
   testID,
 }: BodyWebViewProps) {
@@ -88,7 +90,7 @@ export function NativeBodyWebView({
       source={{ html: doc.html, baseUrl: doc.baseUrl }}
       originWhitelist={['*']}
       javaScriptEnabled
-      scrollEnabled={false}
+      scrollEnabled={scrolls}
       setSupportMultipleWindows={false}
       webviewDebuggingEnabled={false}
       onShouldStartLoadWithRequest={shouldStart}

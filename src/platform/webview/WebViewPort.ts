@@ -55,6 +55,11 @@ export interface BodyWebViewProps {
   backgroundColor?: string;
   /** A name for the page, for assistive technology. */
   title?: string;
+  /**
+   * Whether the page scrolls inside the view (default false: the view is
+   * sized to the page). A browser frame scrolls its page in any case.
+   */
+  scrolls?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

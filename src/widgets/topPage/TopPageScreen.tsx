@@ -133,6 +133,7 @@ function TopPageWebView({
         title={title}
         testID={`${testID}.page`}
         backgroundColor={AppTheme.scaffoldBackgroundColor.css}
+        scrolls
         style={styles.body}
         onLoadProgress={() => webviewCubit.emitLoading()}
         onPageFinished={() => {

@@ -64,7 +64,11 @@ describe('BodyWebView on a device', () => {
     const { controller } = renderBody();
     act(() => controller.loadHtml('<p>أ</p>', 'https://news.example/'));
     expect(webView().source).toEqual({ html: '<p>أ</p>', baseUrl: 'https://news.example/' });
-    expect(webView()).toMatchObject({ javaScriptEnabled: true, originWhitelist: ['*'] });
+    expect(webView()).toMatchObject({
+      javaScriptEnabled: true,
+      originWhitelist: ['*'],
+      scrollEnabled: false,
+    });
     expect(StyleSheet.flatten(webView().style as never)).toMatchObject({
       backgroundColor: '#ffffff',
     });
@@ -72,13 +76,14 @@ describe('BodyWebView on a device', () => {
     expect(webView().source.html).toBe('<p>ب</p>');
   });
 
-  it('reports loading progress and draws the background it is given', () => {
+  it('reports loading progress, draws the background it is given and scrolls when asked', () => {
     const controller = new BodyWebViewController();
     const progress: number[] = [];
     render(
       <BodyWebView
         controller={controller}
         backgroundColor="#F5F5F5"
+        scrolls
         onNavigationRequest={() => 'allow'}
         onPageFinished={() => undefined}
         onLoadProgress={(value) => progress.push(value)}
@@ -94,6 +99,7 @@ describe('BodyWebView on a device', () => {
     expect(StyleSheet.flatten(webView().style as never)).toMatchObject({
       backgroundColor: '#F5F5F5',
     });
+    expect(webView().scrollEnabled).toBe(true);
   });
 
   it.each([

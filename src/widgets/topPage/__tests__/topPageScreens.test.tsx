@@ -81,11 +81,13 @@ describe.each(screens)('$name', (definition) => {
     expect(screen.getByTestId(`${definition.id}.loading`)).toBeTruthy();
   });
 
-  it('loads the description as the page, in the app background colour', async () => {
+  it('loads the description as a scrolling page in the app background colour', async () => {
     const { pages, fake } = setup();
     await loaded(pages, answerWith(HTML));
     expect(fake.pages.map((page) => page.html)).toEqual([HTML]);
     expect(fake.page.props.backgroundColor).toBe(AppTheme.scaffoldBackgroundColor.css);
+    // The page fills the body and scrolls inside it.
+    expect(fake.page.props.scrolls).toBe(true);
     expect(screen.queryByTestId(`${definition.id}.loading`)).toBeNull();
   });
 

@@ -334,18 +334,18 @@ describe("a reader's journeys through the screens, with the browser's back and f
       'home',
       'menu.tree.entry.901',
       '/webview?url={base}/pages/terms&title=شروط الاستخدام',
-      'placeholder.Webview',
+      'webview.screen',
     ],
     ['the search entry', 'the menu', 'menu.search', '/search', 'search.screen'],
     ['the settings', 'the menu', 'menu.settings', '/settings', 'placeholder.Settings'],
     ['the contact form', 'the menu', 'menu.contactus', '/contactus', 'contact.screen'],
-    ['the about page', 'the menu', 'menu.about', '/about', 'placeholder.About'],
+    ['the about page', 'the menu', 'menu.about', '/about', 'aboutUs.screen'],
     [
       'the privacy policy',
       'the menu',
       'menu.privacypolicy',
       '/privacypolicy',
-      'placeholder.PrivacyPolicy',
+      'privacyPolicy.screen',
     ],
   ])('opens %s of the menu; back goes to %s', async (_what, below, entry, address, screenId) => {
     const menu = await openMenu();

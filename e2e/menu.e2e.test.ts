@@ -29,7 +29,7 @@ async function appBack(page: Page): Promise<void> {
 async function expectHomeAlone(page: Page): Promise<void> {
   await menu(page).waitFor({ state: 'detached', timeout: 5_000 });
   await page
-    .locator('[data-testid^="placeholder."]')
+    .locator('[data-testid^="placeholder."], [data-testid="webview.screen"]')
     .first()
     .waitFor({ state: 'detached', timeout: 5_000 });
   await expect(page.getByTestId('home.screen').count()).resolves.toBe(1);

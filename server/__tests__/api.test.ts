@@ -569,6 +569,10 @@ describe('service answers', () => {
     const [page] = ok(await general.getTopPages(pageName, screenName)).data ?? [];
     expect(page.title).toBe(title);
     expect(page.description).toMatch(/^<div[^>]*>.*<\/div>$/s);
+    // A real page: headings, paragraphs, a list and a link.
+    for (const element of [/<h2>/, /<h3>/, /<p>/, /<ul><li>/, /<a href="https:[^"]+">/]) {
+      expect(page.description).toMatch(element);
+    }
   });
 
   it('refuses an unknown top page', async () => {

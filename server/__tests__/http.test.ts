@@ -354,6 +354,37 @@ function getAndHangUp(baseUrl: string, path: string): Promise<void> {
   });
 }
 
+describe('the info pages', () => {
+  it.each([
+    ['terms', 'شروط الاستخدام'],
+    ['privacy', 'سياسة الخصوصية'],
+  ])(
+    'serves "%s" as a whole page with headings, paragraphs, a list and a link',
+    async (name, title) => {
+      const answer = await fetchAnswer(`${server.url}/pages/${name}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(answer.text).toMatch(/^<!doctype html>/);
+      expect(answer.text).toContain(`<title>${title}</title>`);
+      for (const element of [
+        /<h2>/,
+        /<h3>/,
+        /<p>/,
+        /<ul>(<li>[^<]+<\/li>){2,}<\/ul>/,
+        /<a href="[^"]+">/,
+      ]) {
+        expect(answer.text).toMatch(element);
+      }
+    },
+  );
+
+  it('lets the app page frame them: no header forbids framing', async () => {
+    const answer = await fetchAnswer(`${server.url}/pages/terms`);
+    expect(answer.headers.get('x-frame-options')).toBeNull();
+    expect(answer.headers.get('content-security-policy') ?? '').not.toMatch(/frame-ancestors/);
+  });
+});
+
 describe('the request log', () => {
   it('writes one line per request with method, path and status', async () => {
     const lines: string[] = [];

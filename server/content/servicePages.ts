@@ -154,20 +154,41 @@ export function configurationData(base: string): Record<string, unknown>[] {
   ];
 }
 
+const pageStyle =
+  '<style>' +
+  'body{margin:0;background:#fff;color:#222}' +
+  '.page{font-family:sans-serif;line-height:1.8;padding:16px}' +
+  '.page h2{color:#5b2a86;margin:0 0 8px}' +
+  '.page h3{margin:16px 0 4px}' +
+  '.page a{color:#5b2a86}' +
+  '</style>';
+
 const aboutHtml =
-  '<div dir="rtl" style="font-family: sans-serif; line-height: 1.8">' +
+  '<div dir="rtl" class="page">' +
+  pageStyle +
   '<h2>من نحن</h2>' +
   '<p>Veltora منصة إخبارية تجريبية تعرض أخبارًا من مدن متخيلة، أُعدّت لتجربة التطبيق وعرض إمكاناته.</p>' +
-  '<p>يعمل فريقنا الصغير على تقديم محتوى واضح ومختصر، مع صور ومقاطع فيديو ومعارض صور.</p>' +
-  '<p>للتواصل معنا استخدموا نموذج <a href="https://example.com/contact">اتصل بنا</a>.</p>' +
+  '<h3>ما نقدّمه</h3>' +
+  '<ul>' +
+  '<li>أخبار قصيرة وواضحة من أقسام متنوعة.</li>' +
+  '<li>مقاطع فيديو ومعارض صور مع كل خبر.</li>' +
+  '<li>تنبيهات بأهم الأحداث لحظة وقوعها.</li>' +
+  '</ul>' +
+  '<h3>فريق العمل</h3>' +
+  '<p>يعمل فريقنا الصغير على تقديم محتوى واضح ومختصر، ويراجع كل خبر قبل نشره.</p>' +
+  '<p>للتواصل معنا راسلونا عبر <a href="https://example.com/contact">صفحة التواصل</a>.</p>' +
   '</div>';
 
 const privacyHtml =
-  '<div dir="rtl" style="font-family: sans-serif; line-height: 1.8">' +
+  '<div dir="rtl" class="page">' +
+  pageStyle +
   '<h2>سياسة الخصوصية</h2>' +
   '<p>لا يطلب التطبيق التجريبي أي بيانات شخصية للتصفح. يُنشئ التطبيق معرّفًا مجهولًا يحفظ قائمة المفضلة الخاصة بكم.</p>' +
-  '<ul><li>لا نبيع أي بيانات.</li><li>يمكنكم إيقاف الإشعارات في أي وقت من الإعدادات.</li></ul>' +
+  '<h3>ما نحفظه</h3>' +
+  '<ul><li>لا نبيع أي بيانات.</li><li>يمكنكم إيقاف الإشعارات في أي وقت من الإعدادات.</li><li>لا نشارك معرّف جهازكم مع أي طرف.</li></ul>' +
+  '<h3>مدة الحفظ</h3>' +
   '<p>تُحذف بيانات الخادم التجريبي عند إعادة تشغيله.</p>' +
+  '<p>لأي سؤال اقرؤوا <a href="https://example.com/privacy-questions">الأسئلة الشائعة</a>.</p>' +
   '</div>';
 
 /** The pages the top-pages request answers, by page name. */
@@ -179,7 +200,8 @@ export const topPages: ReadonlyMap<string, { id: number; title: string; html: st
 /** The text of a page without its markup, for requests that ask for no HTML tags. */
 export function stripTags(html: string): string {
   return html
-    .replace(/<\/(p|h2|li)>/g, '\n')
+    .replace(/<style>[^<]*<\/style>/g, '')
+    .replace(/<\/(p|h2|h3|li)>/g, '\n')
     .replace(/<[^>]*>/g, '')
     .trim();
 }

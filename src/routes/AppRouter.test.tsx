@@ -7,6 +7,7 @@ import { RecordingAnalyticsSink } from '../platform/analytics/RecordingAnalytics
 import { MemoryKeyValueStore } from '../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../services/analyticsLocator';
 import { offlineRootRegistry } from '../testing/offlineRoot';
+import { settle } from '../testing/settle';
 import { navigatorKey } from '../utils/NotificationsGlobalService';
 
 import { AppRouter, routeTable } from './AppRouter';
@@ -196,6 +197,10 @@ describe('navigation over the app navigator', () => {
     run(() => navigatorNavigation.push('/settings'));
     run(() => navigatorNavigation.popTo('/about'));
     expect(stack()).toEqual(['/home', '/about']);
+    // The about screen asks for its page, which fails here at once: let it show its failure.
+    await act(async () => {
+      await settle();
+    });
   });
 
   it('gives the route on top a new argument in place, and none to a route that is not on top', async () => {

@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Suspense } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { AboutUsCubit } from '../cubits/aboutUs/AboutUsCubit';
 import { ArticleNotificationsCubit } from '../cubits/articleNotifications/ArticleNotificationsCubit';
 import type { CubitClass } from '../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../cubits/base/CubitRegistry';
@@ -12,6 +13,7 @@ import { ContactCubit } from '../cubits/contact/ContactCubit';
 import { ContactDepartmentsCubit } from '../cubits/contactDepartments/ContactDepartmentsCubit';
 import { FontSizeCubit } from '../cubits/fontSize/FontSizeCubit';
 import { LayoutCubit } from '../cubits/layout/LayoutCubit';
+import { PrivacyPolicyCubit } from '../cubits/privacyPolicy/PrivacyPolicyCubit';
 import { SearchArticlesCubit } from '../cubits/searchArticles/SearchArticlesCubit';
 import { SendDeviceIdCubit } from '../cubits/sendDeviceId/SendDeviceIdCubit';
 import { AppTheme } from '../theme/AppTheme';
@@ -19,6 +21,7 @@ import { HomeScreen } from '../ui/home/HomeScreen';
 import { SplashScreen } from '../ui/splash/SplashScreen';
 
 import {
+  AboutUsScreen,
   ArticleDetailsScreen,
   CategoryScreen,
   BurgerMenuScreen,
@@ -27,8 +30,10 @@ import {
   ImageViewerScreen,
   NotificationsScreen,
   PlaceholderScreen,
+  PrivacyPolicyScreen,
   SearchScreen,
   VideosCategoryScreen,
+  WebviewScreen,
 } from './lazyScreens';
 import type { RootStackParamList } from './RootStackParamList';
 import type { RouteArguments, RouteName } from './routeNames';
@@ -89,10 +94,10 @@ export const routeTable: readonly RouteDefinition[] = [
     routeHolders: [ArticleNotificationsCubit],
   }),
   route('/favorites', FavoritesScreen),
-  route('/privacypolicy', placeholder('/privacypolicy')),
+  route('/privacypolicy', PrivacyPolicyScreen, { routeHolders: [PrivacyPolicyCubit] }),
   route('/videos', VideosCategoryScreen),
-  route('/about', placeholder('/about')),
-  route('/webview', placeholder('/webview')),
+  route('/about', AboutUsScreen, { routeHolders: [AboutUsCubit] }),
+  route('/webview', WebviewScreen),
   // The article's picture gallery: a page of its own above the article screen.
   route('/imageViewer', ImageViewerScreen),
 ] as RouteDefinition[];

@@ -7,6 +7,7 @@ import type { ImageViewerArgs } from '../ui/imageViewer/ImageViewerScreen';
 import type { PlaceholderScreenProps } from '../ui/placeholder/PlaceholderScreen';
 import type { SearchScreenProps } from '../ui/search/SearchScreen';
 import type { VideosCategoryScreenProps } from '../ui/videosCategory/VideosCategoryScreen';
+import type { WebviewScreenProps } from '../ui/webview/WebviewScreen';
 
 /**
  * The screens of later routes, each fetched the first time its route opens,
@@ -56,4 +57,18 @@ export const BurgerMenuScreen: ComponentType<{ argument: undefined }> = lazy(() 
 
 export const ContactUsScreen: ComponentType<{ argument: undefined }> = lazy(() =>
   import('../ui/contactUs/ContactUsScreen').then((m) => ({ default: m.ContactUsScreen })),
+);
+
+export const AboutUsScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/aboutUs/AboutUsScreen').then((m) => ({ default: m.AboutUsScreen })),
+);
+
+export const PrivacyPolicyScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/privacyPolicy/PrivacyPolicyScreen').then((m) => ({
+    default: m.PrivacyPolicyScreen,
+  })),
+);
+
+export const WebviewScreen: ComponentType<WebviewScreenProps> = lazy(() =>
+  import('../ui/webview/WebviewScreen').then((m) => ({ default: m.WebviewScreen })),
 );

@@ -5,6 +5,8 @@
 // own `kind` keeps the families apart.
 import { NoInternetException } from '../../services/NetworkException';
 import { assertNever } from '../../utils/assertNever';
+import type { AboutUsCubit } from '../aboutUs/AboutUsCubit';
+import { AboutUsFailure, AboutUsLoading } from '../aboutUs/AboutUsState';
 import type { AddOrRemoveFavoriteCubit } from '../addOrRemoveFavorite/AddOrRemoveFavoriteCubit';
 import { AddOrRemoveFavoriteLoading } from '../addOrRemoveFavorite/AddOrRemoveFavoriteState';
 import type { ArticleCategoryCubit } from '../articleCategory/ArticleCategoryCubit';
@@ -72,6 +74,8 @@ import {
   NotificationsPermissionSettingsDenied,
   NotificationsPermissionSettingsNotDetermined,
 } from '../notificationsPermissionSettings/NotificationsPermissionSettingsState';
+import type { PrivacyPolicyCubit } from '../privacyPolicy/PrivacyPolicyCubit';
+import { PrivacyPolicyFailure, PrivacyPolicyLoading } from '../privacyPolicy/PrivacyPolicyState';
 import type { SearchArticlesCubit } from '../searchArticles/SearchArticlesCubit';
 import { SearchArticlesEmpty, SearchArticlesFailure } from '../searchArticles/SearchArticlesState';
 import type { SearchCategoriesCubit } from '../searchCategories/SearchCategoriesCubit';
@@ -214,6 +218,15 @@ describe('state families', () => {
     emits<ContactDepartmentsCubit>(new SendDeviceIdFailure());
     // @ts-expect-error a contact form state is no contact points state
     emits<ContactDepartmentsCubit>(new ContactLoading());
+
+    emits<AboutUsCubit>(new AboutUsFailure(failure()));
+    // @ts-expect-error the privacy page's states are not the about page's
+    emits<AboutUsCubit>(new PrivacyPolicyFailure(failure()));
+    emits<PrivacyPolicyCubit>(new PrivacyPolicyLoading());
+    // @ts-expect-error the about page's states are not the privacy page's
+    emits<PrivacyPolicyCubit>(new AboutUsLoading());
+    // @ts-expect-error a web page state is no static page state
+    emits<PrivacyPolicyCubit>(new WebviewLoading());
   });
 
   it.each([

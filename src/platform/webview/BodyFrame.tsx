@@ -9,8 +9,13 @@ export const FRAME_DOCUMENT_URL = 'about:srcdoc';
 
 export type BodyFrameProps = Pick<
   BodyWebViewProps,
-  'controller' | 'onNavigationRequest' | 'onPageFinished'
-> & { title?: string };
+  | 'controller'
+  | 'onNavigationRequest'
+  | 'onPageFinished'
+  | 'onLoadProgress'
+  | 'backgroundColor'
+  | 'title'
+>;
 
 /**
  * The app's fonts for framed pages. A frame of its own origin cannot use the
@@ -33,6 +38,8 @@ export function BodyFrame({
   controller,
   onNavigationRequest,
   onPageFinished,
+  onLoadProgress,
+  backgroundColor = '#ffffff',
   title,
 }: BodyFrameProps) {
   const doc = useSyncExternalStore(
@@ -41,10 +48,10 @@ export function BodyFrame({
     () => controller.document,
   );
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onNavigationRequest, onPageFinished });
+  const handlers = useRef({ onNavigationRequest, onPageFinished, onLoadProgress });
   const lastUrl = useRef(FRAME_DOCUMENT_URL);
   useLayoutEffect(() => {
-    handlers.current = { onNavigationRequest, onPageFinished };
+    handlers.current = { onNavigationRequest, onPageFinished, onLoadProgress };
   });
 
   const token = useMemo(() => (doc ? newBridgeToken() : ''), [doc]);
@@ -67,6 +74,8 @@ export function BodyFrame({
     });
     window.addEventListener('message', channel.handleMessage);
     const detach = controller.attach({ evaluate: (script) => channel.evaluate(script) });
+    // A frame tells nothing about its progress: the start of a document is the one report.
+    handlers.current.onLoadProgress?.(0);
     return () => {
       window.removeEventListener('message', channel.handleMessage);
       detach();
@@ -89,7 +98,7 @@ export function BodyFrame({
         width: '100%',
         height: '100%',
         display: 'block',
-        backgroundColor: '#ffffff',
+        backgroundColor,
       }}
     />
   );

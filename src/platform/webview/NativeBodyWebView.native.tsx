@@ -11,15 +11,19 @@ import { newBridgeToken } from './webFrameBridge';
 import type { BodyWebViewProps } from './WebViewPort';
 
 /**
- * The device web view (react-native-webview): JavaScript on, a white page,
- * scripts answered through a message wrapper, navigations decided by the
- * caller. The document given to the controller is loaded as an HTML string;
+ * The device web view (react-native-webview): JavaScript on, a white page
+ * (or the given background), scripts answered through a message wrapper,
+ * navigations decided by the caller. It scrolls only when asked to (an
+ * article body sits at its full height in the screen's own column). The document given to the controller is loaded as an HTML string;
  * a new document remounts the view, so nothing of the last page stays.
  */
 export function NativeBodyWebView({
   controller,
   onNavigationRequest,
   onPageFinished,
+  onLoadProgress,
+  backgroundColor = '#ffffff',
+  scrolls = false,
   style,
   testID,
 }: BodyWebViewProps) {
@@ -29,9 +33,9 @@ export function NativeBodyWebView({
     () => controller.document,
   );
   const webView = useRef<WebView>(null);
-  const handlers = useRef({ onNavigationRequest, onPageFinished });
+  const handlers = useRef({ onNavigationRequest, onPageFinished, onLoadProgress });
   useLayoutEffect(() => {
-    handlers.current = { onNavigationRequest, onPageFinished };
+    handlers.current = { onNavigationRequest, onPageFinished, onLoadProgress };
   });
   // Whether the document has finished loading once: until then the load of
   // the document itself (its base address) is not a navigation to ask about.
@@ -82,17 +86,18 @@ export function NativeBodyWebView({
       key={doc.serial}
       ref={webView}
       testID={testID}
-      style={[{ backgroundColor: '#ffffff' }, style]}
+      style={[{ backgroundColor }, style]}
       source={{ html: doc.html, baseUrl: doc.baseUrl }}
       originWhitelist={['*']}
       javaScriptEnabled
-      scrollEnabled={false}
+      scrollEnabled={scrolls}
       setSupportMultipleWindows={false}
       webviewDebuggingEnabled={false}
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={(event: WebViewMessageEvent) => {
         calls.current?.receive(event.nativeEvent.data);
       }}
+      onLoadProgress={(event) => handlers.current.onLoadProgress?.(event.nativeEvent.progress)}
       onLoadEnd={(event) => {
         finishedOnce.current = true;
         handlers.current.onPageFinished(event.nativeEvent.url);

@@ -4,7 +4,12 @@ import { View } from 'react-native';
 
 import type { BodyWebViewController, WebViewDocument } from './BodyWebViewController';
 import { createWebViewPort } from './createWebViewPort';
-import type { BodyWebViewProps, NavigationDecision, WebViewPort } from './WebViewPort';
+import type {
+  BodyWebViewProps,
+  NavigationDecision,
+  PageWebViewProps,
+  WebViewPort,
+} from './WebViewPort';
 
 /** One document as a fake web view showed it. */
 export class RecordedWebPage {
@@ -32,6 +37,11 @@ export class RecordedWebPage {
     this.props.onPageFinished(url);
   }
 
+  /** Reports loading progress (0 to 1), as a real view does while a page loads. */
+  progress(value: number): void {
+    this.props.onLoadProgress?.(value);
+  }
+
   /** Asks about a navigation to `url`, as a tapped link does; returns the answer. */
   navigate(url: string, isTopFrame = true): NavigationDecision {
     return this.props.onNavigationRequest({ url, isTopFrame });
@@ -47,6 +57,8 @@ export class RecordingWebView {
   readonly pages: RecordedWebPage[] = [];
   /** Every script run, in order, on any page. */
   readonly scripts: string[] = [];
+  /** Every web address a page view was given, in order. */
+  readonly addresses: string[] = [];
   /** The answer to a script: a value, or a promise of one (a rejection is a failed script). */
   answer: (script: string, page: RecordedWebPage) => unknown = () => undefined;
 
@@ -72,9 +84,12 @@ export class RecordingWebView {
   /** The view that shows the pages. */
   readonly View: ComponentType<BodyWebViewProps> = createRecordingView(this);
 
-  /** The web views to put in for a test: this body view; embedded pages stay the platform's. */
+  /** The view that shows web addresses: records each address it is given. */
+  readonly PageView: ComponentType<PageWebViewProps> = createRecordingPageView(this);
+
+  /** The web views to put in for a test: these body and page views; embedded pages stay the platform's. */
   get port(): WebViewPort {
-    return { ...createWebViewPort(), BodyWebView: this.View };
+    return { ...createWebViewPort(), BodyWebView: this.View, PageWebView: this.PageView };
   }
 }
 
@@ -113,5 +128,14 @@ function createRecordingView(fake: RecordingWebView): ComponentType<BodyWebViewP
       };
     }, [controller, doc]);
     return <View testID={testID ?? 'fakeWebView'} style={style} />;
+  };
+}
+
+function createRecordingPageView(fake: RecordingWebView): ComponentType<PageWebViewProps> {
+  return function RecordingPageView({ url, style, testID }: PageWebViewProps) {
+    useLayoutEffect(() => {
+      fake.addresses.push(url);
+    }, [url]);
+    return <View testID={testID ?? 'fakePageWebView'} style={style} />;
   };
 }

@@ -46,6 +46,30 @@ export interface BodyWebViewProps {
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
   /** Each time a page has finished loading (also after a failed load). */
   onPageFinished(url: string): void;
+  /**
+   * Each report of loading progress, from 0 to 1 (optional). A view that
+   * cannot measure progress reports 0 once when it starts a document.
+   */
+  onLoadProgress?(progress: number): void;
+  /** The page's background until the page draws its own (default white). */
+  backgroundColor?: string;
+  /** A name for the page, for assistive technology. */
+  title?: string;
+  /**
+   * Whether the page scrolls inside the view (default false: the view is
+   * sized to the page). A browser frame scrolls its page in any case.
+   */
+  scrolls?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Props of a view that shows a web address and follows every link in it. */
+export interface PageWebViewProps {
+  /** The page to open; callers pass only http and https addresses. */
+  url: string;
+  /** A name for the page, for assistive technology. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -56,4 +80,6 @@ export interface WebViewPort {
   readonly BodyWebView: ComponentType<BodyWebViewProps>;
   /** Shows an embedded page (a social post, a frame) of the natively drawn body. */
   readonly EmbedWebView: ComponentType<EmbedWebViewProps>;
+  /** Shows a web address as a page of its own (the generic web screen). */
+  readonly PageWebView: ComponentType<PageWebViewProps>;
 }

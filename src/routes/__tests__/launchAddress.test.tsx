@@ -7,6 +7,7 @@ import { RecordingAnalyticsSink } from '../../platform/analytics/RecordingAnalyt
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
 import { offlineRootRegistry } from '../../testing/offlineRoot';
+import { settle } from '../../testing/settle';
 import { navigatorKey } from '../../utils/NotificationsGlobalService';
 import { navigatorNavigation } from '../navigatorNavigation';
 
@@ -145,5 +146,9 @@ describe('popThrough over the app navigator', () => {
     await act(async () => navigatorNavigation.push('/contactus'));
     act(() => navigatorNavigation.popThrough(settingsName));
     expect(stack()).toEqual(expected);
+    // An about screen left open asks for its page, which fails here at once: let it show its failure.
+    await act(async () => {
+      await settle();
+    });
   });
 });

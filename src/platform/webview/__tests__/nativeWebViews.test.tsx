@@ -64,12 +64,42 @@ describe('BodyWebView on a device', () => {
     const { controller } = renderBody();
     act(() => controller.loadHtml('<p>أ</p>', 'https://news.example/'));
     expect(webView().source).toEqual({ html: '<p>أ</p>', baseUrl: 'https://news.example/' });
-    expect(webView()).toMatchObject({ javaScriptEnabled: true, originWhitelist: ['*'] });
+    expect(webView()).toMatchObject({
+      javaScriptEnabled: true,
+      originWhitelist: ['*'],
+      scrollEnabled: false,
+    });
     expect(StyleSheet.flatten(webView().style as never)).toMatchObject({
       backgroundColor: '#ffffff',
     });
     act(() => controller.loadHtml('<p>ب</p>'));
     expect(webView().source.html).toBe('<p>ب</p>');
+  });
+
+  it('reports loading progress, draws the background it is given and scrolls when asked', () => {
+    const controller = new BodyWebViewController();
+    const progress: number[] = [];
+    render(
+      <BodyWebView
+        controller={controller}
+        backgroundColor="#F5F5F5"
+        scrolls
+        onNavigationRequest={() => 'allow'}
+        onPageFinished={() => undefined}
+        onLoadProgress={(value) => progress.push(value)}
+      />,
+    );
+    act(() => controller.loadHtml('<p>أ</p>'));
+    const onLoadProgress = webView().onLoadProgress as (event: {
+      nativeEvent: { progress: number };
+    }) => void;
+    onLoadProgress({ nativeEvent: { progress: 0.4 } });
+    onLoadProgress({ nativeEvent: { progress: 1 } });
+    expect(progress).toEqual([0.4, 1]);
+    expect(StyleSheet.flatten(webView().style as never)).toMatchObject({
+      backgroundColor: '#F5F5F5',
+    });
+    expect(webView().scrollEnabled).toBe(true);
   });
 
   it.each([

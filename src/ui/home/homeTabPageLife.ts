@@ -1,4 +1,4 @@
-import { createContext, useCallback, useState } from 'react';
+import { createContext, useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Whether the tab page around a view is the one shown. Views outside the
@@ -44,10 +44,17 @@ export function useHomeTabPageMounts(count: number, selectedTab: number) {
     (index: number) => setMounted((current) => withPageEntered(current, index)),
     [],
   );
-  const rest = useCallback(
-    (shown: number) => setMounted((current) => withPagerAtRest(current, shown)),
-    [],
-  );
+  // What the last render made, so a rest that changes nothing (the settle
+  // after the first showing, or after a tap back to the same page) sets no
+  // state at all.
+  const made = useRef(mounted);
+  useEffect(() => {
+    made.current = mounted;
+  }, [mounted]);
+  const rest = useCallback((shown: number) => {
+    if (withPagerAtRest(made.current, shown) === made.current) return;
+    setMounted((current) => withPagerAtRest(current, shown));
+  }, []);
   const isMounted = (index: number) => mounted[index] || index === selectedTab;
   return { isMounted, enter, rest };
 }

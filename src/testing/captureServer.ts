@@ -143,3 +143,40 @@ function send(res: ServerResponse, reply: Reply): void {
     res.end(JSON.stringify(body));
   }
 }
+
+/**
+ * A capture server as the app's content server for the tests of one file:
+ * started before them, made the API address and emptied of requests before
+ * each, closed after them (the address setting is put back). The object
+ * returned stands for the running server.
+ */
+export function captureServerAsApi(): CaptureServer {
+  const savedBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
+  let running: CaptureServer | undefined;
+  const current = (): CaptureServer => {
+    if (running === undefined) throw new Error('the capture server is not running');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startCaptureServer();
+  });
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = current().baseUrl;
+    current().requests.length = 0;
+  });
+  afterAll(async () => {
+    if (savedBaseUrl === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
+    else process.env.EXPO_PUBLIC_API_BASE_URL = savedBaseUrl;
+    await running?.close();
+  });
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get requests() {
+      return current().requests;
+    },
+    respond: (reply) => current().respond(reply),
+    close: () => current().close(),
+  };
+}

@@ -1,7 +1,7 @@
 import { ArticlesRepository } from '../../../repositories/ArticlesRepository';
 import { NetworkService } from '../../../services/NetworkService';
-import type { CaptureServer, Reply } from '../../../testing/captureServer';
-import { closedPortUrl, startCaptureServer } from '../../../testing/captureServer';
+import type { Reply } from '../../../testing/captureServer';
+import { closedPortUrl, captureServerAsApi } from '../../../testing/captureServer';
 import { recordStates } from '../../../testing/ScriptedCalls';
 import { ListPager } from '../../../utils/paging/ListPager';
 import { pagingRules } from '../../../utils/paging/pagingRules';
@@ -13,19 +13,8 @@ import {
   GetMoreArticleNotifications,
 } from '../ArticleNotificationsState';
 
-const savedBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
-let server: CaptureServer;
+const server = captureServerAsApi();
 const repository = new ArticlesRepository(new NetworkService(() => undefined));
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-
-afterAll(async () => {
-  if (savedBaseUrl === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_API_BASE_URL = savedBaseUrl;
-  await server.close();
-});
 
 const articles = (...ids: number[]) => ids.map((id) => ({ articleId: id }));
 const ok = (data: unknown): Reply => ({ status: 200, body: { Response: 1, Msg: '', Data: data } });
@@ -67,11 +56,6 @@ function setup(replyFor: (pageIndex: number) => Reply = numberedPage) {
   const settled = () => Promise.all(pending);
   return { cubit, pager, ids, settled };
 }
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  server.requests.length = 0;
-});
 
 describe('ArticleNotificationsCubit paging', () => {
   it('sends page 0 first, with the page size and the screen name', async () => {

@@ -1,8 +1,8 @@
 import { FormsRepository } from '../../../repositories/FormsRepository';
 import { GeneralRepository } from '../../../repositories/GeneralRepository';
 import { NetworkService } from '../../../services/NetworkService';
-import type { CaptureServer, Reply } from '../../../testing/captureServer';
-import { closedPortUrl, startCaptureServer } from '../../../testing/captureServer';
+import type { Reply } from '../../../testing/captureServer';
+import { closedPortUrl, captureServerAsApi } from '../../../testing/captureServer';
 import { recordStates } from '../../../testing/ScriptedCalls';
 import { ContactDepartmentsCubit } from '../../contactDepartments/ContactDepartmentsCubit';
 import {
@@ -14,26 +14,10 @@ import {
 import { ContactCubit } from '../ContactCubit';
 import { ContactFailure, ContactInitial, ContactLoading, ContactSuccess } from '../ContactState';
 
-const savedBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
-let server: CaptureServer;
+const server = captureServerAsApi();
 const network = new NetworkService(() => undefined);
 const forms = new FormsRepository(network);
 const general = new GeneralRepository(network);
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  server.requests.length = 0;
-});
-
-afterAll(async () => {
-  if (savedBaseUrl === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_API_BASE_URL = savedBaseUrl;
-  await server.close();
-});
 
 /** The fields of the last request after the five common ones. */
 const sentFields = () => server.requests.at(-1)?.fields.slice(5);

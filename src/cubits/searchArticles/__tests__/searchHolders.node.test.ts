@@ -1,7 +1,7 @@
 import { ArticlesRepository } from '../../../repositories/ArticlesRepository';
 import { NetworkService } from '../../../services/NetworkService';
-import type { CaptureServer, Reply } from '../../../testing/captureServer';
-import { closedPortUrl, startCaptureServer } from '../../../testing/captureServer';
+import type { Reply } from '../../../testing/captureServer';
+import { closedPortUrl, captureServerAsApi } from '../../../testing/captureServer';
 import { recordStates } from '../../../testing/ScriptedCalls';
 import { SearchCategoriesCubit } from '../../searchCategories/SearchCategoriesCubit';
 import {
@@ -17,24 +17,8 @@ import {
   SearchArticlesSuccess,
 } from '../SearchArticlesState';
 
-const savedBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
-let server: CaptureServer;
+const server = captureServerAsApi();
 const repository = new ArticlesRepository(new NetworkService(() => undefined));
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  server.requests.length = 0;
-});
-
-afterAll(async () => {
-  if (savedBaseUrl === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_API_BASE_URL = savedBaseUrl;
-  await server.close();
-});
 
 const articles = (...ids: number[]) =>
   ids.map((id) => ({ articleId: id, articleTitle: `خبر ${id}` }));

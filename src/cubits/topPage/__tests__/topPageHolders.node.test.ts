@@ -1,7 +1,7 @@
 import { GeneralRepository } from '../../../repositories/GeneralRepository';
 import { NetworkService } from '../../../services/NetworkService';
-import type { CaptureServer, Reply } from '../../../testing/captureServer';
-import { closedPortUrl, startCaptureServer } from '../../../testing/captureServer';
+import type { Reply } from '../../../testing/captureServer';
+import { closedPortUrl, captureServerAsApi } from '../../../testing/captureServer';
 import { recordStates } from '../../../testing/ScriptedCalls';
 import { AboutUsCubit } from '../../aboutUs/AboutUsCubit';
 import { AboutUsFailure, AboutUsLoading, AboutUsSuccess } from '../../aboutUs/AboutUsState';
@@ -13,24 +13,8 @@ import {
 } from '../../privacyPolicy/PrivacyPolicyState';
 import { topPageHtml } from '../loadTopPage';
 
-const savedBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL;
-let server: CaptureServer;
+const server = captureServerAsApi();
 const repository = new GeneralRepository(new NetworkService(() => undefined));
-
-beforeAll(async () => {
-  server = await startCaptureServer();
-});
-
-afterAll(async () => {
-  if (savedBaseUrl === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_API_BASE_URL = savedBaseUrl;
-  await server.close();
-});
-
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.baseUrl;
-  server.requests.length = 0;
-});
 
 const holders = [
   {

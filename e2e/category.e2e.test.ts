@@ -7,7 +7,13 @@ import { ErrorResponseModel } from '../src/models';
 import { ArticlesRepository } from '../src/repositories/ArticlesRepository';
 import { NetworkService } from '../src/services/NetworkService';
 
-import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
+import {
+  artifactsDir,
+  openDemo,
+  openHomeWithoutMessage,
+  scrollUntilVisible,
+  type DemoSession,
+} from './support';
 
 jest.setTimeout(180_000);
 
@@ -18,23 +24,6 @@ const VIDEOS = 17;
 /** The screen of that test id that the reader sees (lower screens of the stack may stay drawn). */
 const shown = (page: Page, testId: string): Locator =>
   page.getByTestId(testId).filter({ visible: true });
-
-/** Scrolls `list` down step by step until `target` is in view. */
-async function scrollUntilVisible(page: Page, list: Locator, target: Locator): Promise<void> {
-  for (let step = 0; step < 120; step++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    const moved = await list.first().evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop = before + 400;
-      return el.scrollTop !== before;
-    });
-    await page.waitForTimeout(moved ? 150 : 400);
-  }
-  throw new Error(`${await target.first().getAttribute('data-testid')} never came into view`);
-}
 
 /** Sets the scroll offset of `list` and gives the screen time to follow it. */
 async function scrollListTo(page: Page, list: Locator, offset: number): Promise<void> {
@@ -73,7 +62,7 @@ describe('category and videos screens in the browser', () => {
     const { page, baseUrl } = demo;
     await openHomeWithoutMessage(page, baseUrl);
     const header = page.getByTestId(`category.header.${POLITICS}`);
-    await scrollUntilVisible(page, page.getByTestId('home.allNews.list'), header);
+    await scrollUntilVisible(page.getByTestId('home.allNews.list'), header);
     await header.first().click();
 
     const category = shown(page, 'categoryScreen');
@@ -90,7 +79,7 @@ describe('category and videos screens in the browser', () => {
     const list = category.getByTestId('categoryScreen.list');
     for (const index of [1, 2]) {
       const [opening] = await pageArticles(POLITICS, index);
-      await scrollUntilVisible(page, list, category.getByTestId(`card.small.${opening.articleId}`));
+      await scrollUntilVisible(list, category.getByTestId(`card.small.${opening.articleId}`));
     }
     expect(await category.getByTestId('categoryScreen.error').count()).toBe(0);
   });
@@ -130,7 +119,7 @@ describe('category and videos screens in the browser', () => {
     await page.getByTestId('home.viewModeSwitch').click();
     await page.getByTestId('home.menuHeader').waitFor();
     const heading = page.getByTestId(`home.video.${VIDEOS}.heading`);
-    await scrollUntilVisible(page, page.getByTestId('home.allNews.list'), heading);
+    await scrollUntilVisible(page.getByTestId('home.allNews.list'), heading);
     await heading.first().click();
 
     const videos = shown(page, 'videosScreen');
@@ -160,7 +149,7 @@ describe('category and videos screens in the browser', () => {
     await scrollListTo(page, list, 200);
     expect(await videos.getByTestId('appBar.title').textContent()).toBe('فيديو');
     const subSection = videos.locator('[data-testid^="category.header.17"]');
-    await scrollUntilVisible(page, list, subSection);
+    await scrollUntilVisible(list, subSection);
     await subSection.first().evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(artifactsDir, 'videos-sections.png') });
@@ -170,11 +159,7 @@ describe('category and videos screens in the browser', () => {
     expect(header?.x).toBeGreaterThanOrEqual(10);
     expect((header?.x ?? 0) + (header?.width ?? width)).toBeLessThanOrEqual(width - 10);
     const [nextPageFirst] = await pageArticles(VIDEOS, 1);
-    await scrollUntilVisible(
-      page,
-      list,
-      videos.getByTestId(`card.small.${nextPageFirst.articleId}`),
-    );
+    await scrollUntilVisible(list, videos.getByTestId(`card.small.${nextPageFirst.articleId}`));
     await scrollListTo(page, list, 0);
     expect(await videos.getByTestId('appBar.title').textContent()).toBe('');
 

@@ -16,6 +16,7 @@ import {
   messageAnswer,
   openDemo,
   openHomeWithoutMessage,
+  scrollUntilVisible,
   type DemoSession,
 } from './support';
 
@@ -110,26 +111,6 @@ async function seesArticle(
 }
 
 // ------------------------------------------------------------ moving
-
-/** Scrolls `list` down step by step until `target` is in view. */
-async function scrollUntilVisible(list: Locator, target: Locator): Promise<void> {
-  const page = list.page();
-  for (let step = 0; step < 120; step++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      await target.first().scrollIntoViewIfNeeded();
-      // The list settles (and draws what the scroll brought) before a tap.
-      await page.waitForTimeout(200);
-      return;
-    }
-    const moved = await list.first().evaluate((el) => {
-      const before = el.scrollTop;
-      el.scrollTop = before + 400;
-      return el.scrollTop !== before;
-    });
-    await page.waitForTimeout(moved ? 150 : 400);
-  }
-  throw new Error(`${await target.first().getAttribute('data-testid')} never came into view`);
-}
 
 const scrollTopOf = (list: Locator) => list.first().evaluate((el) => el.scrollTop);
 

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
+import { artifactsDir, demoSessionAtHome, openDemo, openHomeWithoutMessage } from './support';
 
 jest.setTimeout(120_000);
 
@@ -40,20 +40,7 @@ const paddingStart = (entry: Locator) =>
   entry.evaluate((el) => getComputedStyle(el).paddingInlineStart);
 
 describe('side menu in the browser', () => {
-  let demo: DemoSession;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    demo = await openDemo();
-    demo.page.on('pageerror', (e) => errors.push(e.message));
-    await openHomeWithoutMessage(demo.page, demo.baseUrl);
-  });
-
-  afterAll(async () => {
-    await demo?.close();
-  });
-
-  afterEach(() => expect(errors).toEqual([]));
+  const demo = demoSessionAtHome();
 
   it('slides up from the floating menu with the tree, the fixed entries and the version', async () => {
     const { page } = demo;

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { artifactsDir, openDemo, openHomeWithoutMessage, type DemoSession } from './support';
+import { artifactsDir, demoSessionAtHome } from './support';
 
 jest.setTimeout(120_000);
 
@@ -50,20 +50,7 @@ async function seesPage(page: Page, viewId: string, title: string, heading: stri
 }
 
 describe('static pages in the browser', () => {
-  let demo: DemoSession;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    demo = await openDemo();
-    demo.page.on('pageerror', (e) => errors.push(e.message));
-    await openHomeWithoutMessage(demo.page, demo.baseUrl);
-  });
-
-  afterAll(async () => {
-    await demo?.close();
-  });
-
-  afterEach(() => expect(errors).toEqual([]));
+  const demo = demoSessionAtHome();
 
   it.each([
     ['about', 'menu.about', 'aboutUs', 'من نحن', 'ما نقدّمه'],

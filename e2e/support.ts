@@ -5,6 +5,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Locator,
   type Page,
   type Response,
 } from 'playwright-core';
@@ -158,4 +159,73 @@ export async function openFresh(demo: DemoSession, address: string): Promise<Pag
   await page.getByTestId('splash.logo').waitFor({ timeout: 20_000 });
   await page.getByTestId('splash.logo').waitFor({ state: 'detached', timeout: 10_000 });
   return page;
+}
+
+/** Scrolls `list` down step by step until `target` is in view. */
+export async function scrollUntilVisible(list: Locator, target: Locator): Promise<void> {
+  const page = list.page();
+  for (let step = 0; step < 120; step++) {
+    if ((await target.count()) > 0 && (await target.first().isVisible())) {
+      // A virtualised list can redraw the card between the two calls: it is
+      // then looked for again on the next step.
+      const scrolled = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (scrolled) {
+        // The list settles (and draws what the scroll brought) before a tap.
+        await page.waitForTimeout(200);
+        return;
+      }
+    }
+    const moved = await list.first().evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop = before + 400;
+      return el.scrollTop !== before;
+    });
+    await page.waitForTimeout(moved ? 150 : 400);
+  }
+  throw new Error(`${await target.first().getAttribute('data-testid')} never came into view`);
+}
+
+/**
+ * One demo session, opened on home, for the tests of the block it is called
+ * in: opened before them and closed after them, and a page error fails the
+ * test during which it happened. The object returned stands for the session.
+ */
+export function demoSessionAtHome(): DemoSession {
+  let session: DemoSession | undefined;
+  const errors: string[] = [];
+  const current = (): DemoSession => {
+    if (session === undefined) throw new Error('the demo session is not open');
+    return session;
+  };
+  beforeAll(async () => {
+    session = await openDemo();
+    session.page.on('pageerror', (e) => errors.push(e.message));
+    await openHomeWithoutMessage(session.page, session.baseUrl);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+  afterEach(() => expect(errors).toEqual([]));
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get context() {
+      return current().context;
+    },
+    get page() {
+      return current().page;
+    },
+    close: () => current().close(),
+  };
 }

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
-import { useNotifier } from '../ValueNotifier';
+import { useNotifier, usePlayerValue } from '../ValueNotifier';
 
 import { seekToPoint } from './seeking';
 
@@ -128,7 +128,7 @@ function useBarSnapshot(controller: CustomVideoPlayerController) {
     const bufferedEnd = player.buffered.reduce((max, range) => Math.max(max, range.endUs), 0);
     return `${player.isInitialized ? 1 : 0}|${Math.floor(player.durationUs / 1000)}|${Math.floor(bufferedEnd / 1000)}`;
   };
-  const snapshot = useSyncExternalStore(player.subscribe.bind(player), read, read);
+  const snapshot = usePlayerValue(player, read);
   const [initialized, totalMs, bufferedMs] = snapshot.split('|').map(Number);
   return { initialized: initialized === 1, totalMs, bufferedMs };
 }

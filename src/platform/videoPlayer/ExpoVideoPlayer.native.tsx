@@ -180,7 +180,9 @@ function ExpoVideoSurface({ player, style, testID }: VideoSurfaceProps) {
 /** Device players through expo-video. */
 export class ExpoVideoPlayerPort implements VideoPlayerPort {
   createPlayer(options: VideoPlayerOptions): PlatformVideoPlayer {
-    return new ExpoVideoPlayer(createVideoPlayer({ uri: options.uri }), options);
+    // A stand-in player without an address gets no source: it loads nothing.
+    const source = options.uri === '' ? null : { uri: options.uri };
+    return new ExpoVideoPlayer(createVideoPlayer(source), options);
   }
 
   Surface = ExpoVideoSurface;

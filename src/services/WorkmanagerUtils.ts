@@ -1,7 +1,14 @@
 import { liveNewsCategoryId } from '../cubits/configurationSettings/ConfigurationSettingsCubit';
 import type { ConfigurationSettingsState } from '../cubits/configurationSettings/ConfigurationSettingsState';
-import type { PeriodicTaskRequest } from '../platform/backgroundTasks/BackgroundTasks';
+import type { Article } from '../models';
+import type {
+  BackgroundTaskFunction,
+  PeriodicTaskRequest,
+} from '../platform/backgroundTasks/BackgroundTasks';
 import { currentBackgroundTasks } from '../platform/backgroundTasks/currentBackgroundTasks';
+import { currentHomeWidgetBridge } from '../platform/homeWidget/currentHomeWidgetBridge';
+
+import { runWidgetTask, updateHomeWidgetFields } from './widgetRefresh';
 
 /** Unique name of the widget's periodic refresh: at most one such task exists. */
 export const WIDGET_TASK_UNIQUE_NAME = 'widgetBackgroundTask';
@@ -50,4 +57,16 @@ export class WorkmanagerUtils {
         : undefined,
     );
   }
+
+  /**
+   * Writes the first four of `articles` into the widget and redraws it;
+   * rejects when a picture or an entry fails (see `updateHomeWidgetFields`).
+   */
+  static updateHomeWidgetFields(articles: readonly Article[]): Promise<void> {
+    return updateHomeWidgetFields(articles, { bridge: currentHomeWidgetBridge() });
+  }
 }
+
+/** What the scheduler runs for the widget refresh, whatever the task's name. */
+export const widgetTaskFunction: BackgroundTaskFunction = (taskName, inputData) =>
+  runWidgetTask(taskName, inputData, { bridge: currentHomeWidgetBridge() });

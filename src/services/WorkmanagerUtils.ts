@@ -61,11 +61,27 @@ export class WorkmanagerUtils {
   /**
    * Writes the first four of `articles` into the widget and redraws it;
    * rejects when a picture or an entry fails (see `updateHomeWidgetFields`).
+   * The all-news view and the live-news tab both hear each live-news
+   * success and hand over the same list: while that list is being written,
+   * asking again joins the write under way instead of starting a second one.
+   * Where there is no widget (the browser) nothing is downloaded at all.
    */
   static updateHomeWidgetFields(articles: readonly Article[]): Promise<void> {
-    return updateHomeWidgetFields(articles, { bridge: currentHomeWidgetBridge() });
+    const bridge = currentHomeWidgetBridge();
+    if (!bridge.hasWidget) return Promise.resolve();
+    if (inFlight?.articles === articles) return inFlight.done;
+    const done = updateHomeWidgetFields(articles, { bridge });
+    const entry = { articles, done };
+    inFlight = entry;
+    const clear = () => {
+      if (inFlight === entry) inFlight = undefined;
+    };
+    done.then(clear, clear);
+    return done;
   }
 }
+
+let inFlight: { articles: readonly Article[]; done: Promise<void> } | undefined;
 
 /** What the scheduler runs for the widget refresh, whatever the task's name. */
 export const widgetTaskFunction: BackgroundTaskFunction = (taskName, inputData) =>

@@ -65,6 +65,8 @@ let interactivity: InteractivityCallback | undefined;
  * link event of the running app.
  */
 export class AndroidHomeWidgetBridge implements HomeWidgetBridge {
+  readonly hasWidget = true;
+
   private entriesInUse: WidgetEntryStore | undefined;
 
   constructor(

@@ -10,6 +10,8 @@ export type WidgetClickListener = (link: string | undefined) => void;
  * sends back (its interaction link, and the launch link of a tapped row).
  */
 export interface HomeWidgetBridge {
+  /** Whether this platform has a widget to fill (when not, there is no point preparing entries). */
+  readonly hasWidget: boolean;
   /** Names the store shared with the widget where the platform needs one (Apple's app group). */
   setAppGroupId(groupId: string): Promise<void>;
   /** Saves one entry; `null` removes it. Resolves once saved. */

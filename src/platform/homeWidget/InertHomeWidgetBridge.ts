@@ -10,6 +10,8 @@ import type {
  * and no link ever comes.
  */
 export class InertHomeWidgetBridge implements HomeWidgetBridge {
+  readonly hasWidget = false;
+
   async setAppGroupId(_groupId: string): Promise<void> {}
 
   async saveWidgetData(_id: string, _value: string | null): Promise<void> {}

@@ -16,6 +16,8 @@ export type WidgetBridgeCall =
  * and click events on demand. `failSaveOf` makes the save of that entry reject.
  */
 export class RecordingHomeWidgetBridge implements HomeWidgetBridge {
+  readonly hasWidget = true;
+
   readonly calls: WidgetBridgeCall[] = [];
   readonly entries = new Map<string, string>();
   /** What `initiallyLaunchedFromHomeWidget` answers. */

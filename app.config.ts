@@ -14,6 +14,31 @@ export const DEMO_GOOGLE_SERVICES_JSON = './assets/firebase/google-services.json
 export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-Info.plist';
 
 /**
+ * The home-screen widget as Android's widget picker offers it; its layout is
+ * drawn by the app (src/platform/homeWidget/NewsWidget.tsx).
+ */
+export const NEWS_WIDGET = {
+  name: 'NewsWidget',
+  label: 'Veltora',
+  description: 'آخر أخبار Veltora على شاشتك الرئيسية',
+  minWidth: '250dp',
+  minHeight: '250dp',
+  targetCellWidth: 4,
+  targetCellHeight: 3,
+  resizeMode: 'horizontal|vertical',
+  previewImage: './assets/widget/news_widget_preview.png',
+  // Redrawn by the app and its background refresh, never by a timer of the system.
+  updatePeriodMillis: 0,
+} as const;
+
+/**
+ * iOS background modes of the widget refresh: background fetch, besides the
+ * background processing that expo-background-task schedules (its plugin
+ * adds "processing" and its task identifier).
+ */
+const BACKGROUND_MODES = ['fetch'];
+
+/**
  * app.json plus what goes into the native projects:
  * - the Firebase service files (`GOOGLE_SERVICES_JSON`,
  *   `GOOGLE_SERVICE_INFO_PLIST`, paths from the project root), from which the
@@ -24,7 +49,9 @@ export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-I
  * - right to left allowed and forced natively, so that the first frame of
  *   the first launch is already laid out right to left;
  * - the ads application ids written into the Android manifest and the iOS
- *   Info.plist by the Google Mobile Ads config plugin.
+ *   Info.plist by the Google Mobile Ads config plugin;
+ * - the Android home-screen widget's receiver, picker entry and preview;
+ * - the background task scheduler (iOS background modes and task identifier).
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
@@ -38,6 +65,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.GOOGLE_SERVICE_INFO_PLIST,
       DEMO_GOOGLE_SERVICE_INFO_PLIST,
     ),
+    infoPlist: {
+      ...config.ios?.infoPlist,
+      UIBackgroundModes: [
+        ...((config.ios?.infoPlist?.UIBackgroundModes as string[] | undefined) ?? []),
+        ...BACKGROUND_MODES,
+      ],
+    },
   },
   plugins: [
     ...(config.plugins ?? []),
@@ -61,5 +95,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: setting(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, SAMPLE_IOS_APP_ID),
       },
     ],
+    ['react-native-android-widget', { widgets: [NEWS_WIDGET] }],
+    'expo-background-task',
   ],
 });

@@ -39,5 +39,8 @@ jest.mock('react-native-webview', () => require('./mocks/react-native-webview'))
 // expo-video needs its native module: a recording player and a plain view.
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 
+// MMKV's Nitro modules throw at import under Jest: instances become maps in memory.
+jest.mock('react-native-mmkv', () => require('./mocks/react-native-mmkv'));
+
 // Every port goes back to its platform adapter after each test, whatever fake the test put in.
 afterEach(() => require('../src/platform/portSlot').resetPortsForTesting());

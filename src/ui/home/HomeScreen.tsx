@@ -28,6 +28,8 @@ import { AllNewsHomeView } from './AllNewsHomeView';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabBar, homeTabLabels } from './HomeTabBar';
 import { HomeTabPages } from './HomeTabPages';
+import { WidgetLaunches } from './homeWidgetLaunches';
+import { takeWidgetLaunches } from './homeWidgetStart';
 import { LiveNewsHomeTabView } from './LiveNewsHomeTabView';
 import { MobileSystemMessageDialog } from './MobileSystemMessagePopup';
 import { MostReadNewsHomeTabView } from './MostReadNewsHomeTabView';
@@ -93,6 +95,7 @@ export function HomeScreen() {
   const [scrollController] = useState(() => new ScrollController());
   const [categoriesScrollController] = useState(() => new ScrollController());
   const [topOverscroll, setTopOverscroll] = useState(true);
+  const [widgetLaunches] = useState(() => new WidgetLaunches(navigation));
   // Decided once, at start: a page that arrives later brings no sticky ad to this screen.
   const [sticky, setSticky] = useState<{ ads: readonly AdsModel[] | undefined }>();
   if (started && sticky === undefined)
@@ -108,7 +111,7 @@ export function HomeScreen() {
       if (name === 'resumed') runRefreshPolicy(homeScreenCubit);
     });
     // TODO(notifications): register the device and start push messaging here.
-    // TODO(homeWidget): take launches from the home-screen widget here.
+    const stopWidgetLaunches = takeWidgetLaunches(widgetLaunches);
     void systemMessageCubit.fetchMobileSystemMessage();
     returnArticlesHere(articleDetailsCubit);
     const removeScrollListener = scrollController.addListener((offset) => {
@@ -119,8 +122,16 @@ export function HomeScreen() {
     return () => {
       lifecycle.remove();
       removeScrollListener();
+      stopWidgetLaunches();
     };
-  }, [articleDetailsCubit, homeScreenCubit, scrollController, started, systemMessageCubit]);
+  }, [
+    articleDetailsCubit,
+    homeScreenCubit,
+    scrollController,
+    started,
+    systemMessageCubit,
+    widgetLaunches,
+  ]);
 
   // Back on top after a screen above was closed: articles opened from here
   // go back to the home screen again. (The splash leaving is the start, not

@@ -29,6 +29,7 @@ import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAna
 import { RecordingDeviceInfoSource } from '../../../platform/deviceInfo/RecordingDeviceInfoSource';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import { setMessagingStartedForTesting } from '../../../services/messagingLocator';
 import {
   article,
   category,
@@ -61,6 +62,8 @@ beforeEach(() => {
   analyticsLocator.reset();
   setupAnalyticsLocator(() => new RecordingAnalyticsSink());
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The splash screen, before home, has started push messaging.
+  setMessagingStartedForTesting();
 });
 
 afterEach(() => {

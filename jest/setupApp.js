@@ -39,6 +39,9 @@ jest.mock(
 // props for tests to read and call, and records the scripts injected into it.
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 
+// MMKV's Nitro modules throw at import under Jest: instances become maps in memory.
+jest.mock('react-native-mmkv', () => require('./mocks/react-native-mmkv'));
+
 // Every port goes back to its platform adapter after each test, whatever fake the test put in.
 afterEach(() => require('../src/platform/portSlot').resetPortsForTesting());
 

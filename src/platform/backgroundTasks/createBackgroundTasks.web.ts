@@ -1,0 +1,7 @@
+import type { BackgroundTasks } from './BackgroundTasks';
+import { WebBackgroundTasks } from './WebBackgroundTasks';
+
+/** The background scheduler of this platform. */
+export function createBackgroundTasks(): BackgroundTasks {
+  return new WebBackgroundTasks();
+}

@@ -110,9 +110,9 @@ describe('side menu in the browser', () => {
     const { page } = demo;
     await openMenu(page);
     await menu(page).getByTestId('menu.settings').click();
-    await page.getByTestId('placeholder.Settings').waitFor({ timeout: 5_000 });
+    await page.getByTestId('settings.screen').waitFor({ timeout: 5_000 });
     await appBack(page);
-    await page.getByTestId('placeholder.Settings').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('settings.screen').waitFor({ state: 'detached', timeout: 5_000 });
     await expect(menu(page).isVisible()).resolves.toBe(true);
     await menu(page).getByTestId('floatingMenu.close').click();
     await expectHomeAlone(page);

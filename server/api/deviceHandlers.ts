@@ -18,6 +18,7 @@ const register: Handler = (ctx) => {
     deviceType: device.deviceType,
     notificationsOn: known?.notificationsOn ?? true,
   });
+  ctx.state.devices.record({ kind: 'register', ...device });
   return { Response: 1, Data: [], Msg: 'تم تسجيل الجهاز' };
 };
 
@@ -30,6 +31,7 @@ const notificationsSwitch: Handler = (ctx) => {
     deviceType: device.deviceType,
     notificationsOn: status === '1',
   });
+  ctx.state.devices.record({ kind: 'switch', ...device, switchStatus: status });
   return {
     Response: 1,
     Data: [],

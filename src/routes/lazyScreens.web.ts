@@ -72,3 +72,7 @@ export const PrivacyPolicyScreen: ComponentType<{ argument: undefined }> = lazy(
 export const WebviewScreen: ComponentType<WebviewScreenProps> = lazy(() =>
   import('../ui/webview/WebviewScreen').then((m) => ({ default: m.WebviewScreen })),
 );
+
+export const SettingsScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);

@@ -632,6 +632,18 @@ describe('devices and contact', () => {
     ]);
   });
 
+  it('takes a device without an identifier (the empty text), as a browser is', async () => {
+    const before = demo.server.state.devices.received().length;
+    ok(await devices.registerDevice('', ''));
+    ok(await devices.notificationsStatus('', '', '1'));
+    expect(
+      demo.server.state.devices
+        .received()
+        .slice(before)
+        .map((r) => r.udid),
+    ).toEqual(['', '']);
+  });
+
   it('keeps the contact form and the support message', async () => {
     const before = demo.server.state.inbox.all().length;
     ok(await forms.submitContactForm('ليلى', '+000 71 1', 'layla@example.com', 'سؤال'));

@@ -7,7 +7,12 @@ function deviceOf({ fields }: ApiContext): { udid: string; pushToken: string; de
   const deviceType = required(fields, 'DeviceType', 20);
   const pushToken = fields.get('DeviceID') ?? '';
   if (pushToken.length > 4096) throw new ApiError(messages.invalid('DeviceID'));
-  return { udid: required(fields, 'UDID', 200), pushToken, deviceType };
+  // The app sends the empty text where the system gives no device identifier
+  // (every browser, some devices): present but empty is taken, absent is not.
+  const udid = fields.get('UDID');
+  if (udid === undefined) throw new ApiError(messages.required('UDID'));
+  if (udid.length > 200) throw new ApiError(messages.invalid('UDID'));
+  return { udid, pushToken, deviceType };
 }
 
 const register: Handler = (ctx) => {

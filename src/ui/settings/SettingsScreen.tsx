@@ -34,6 +34,27 @@ export const SHARE_TEXT = 'شارك التطبيق';
 
 const ENABLE_COLOR = '#F44336';
 
+/** A switch in the app's purple. */
+function SettingSwitch({
+  value,
+  onChange,
+  testID,
+}: {
+  value: boolean;
+  onChange: () => void;
+  testID: string;
+}) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      thumbColor={value ? AppTheme.mainPurpleColor.css : '#f4f4f4'}
+      trackColor={{ true: '#c9a7cb', false: '#d8d8d8' }}
+      testID={testID}
+    />
+  );
+}
+
 function RowText({ text, color, grow }: { text: string; color?: string; grow?: boolean }) {
   return (
     <AppText
@@ -124,9 +145,9 @@ export function SettingsScreen() {
           <SettingWidget testID="settings.notifications">
             <View style={styles.row}>
               <RowText text={NOTIFICATIONS_TEXT} grow />
-              <Switch
+              <SettingSwitch
                 value={isSubscribed}
-                onValueChange={switchNotifications}
+                onChange={switchNotifications}
                 testID="settings.notifications.switch"
               />
             </View>
@@ -135,9 +156,9 @@ export function SettingsScreen() {
         <SettingWidget testID="settings.backgroundRefresh">
           <View style={styles.row}>
             <RowText text={BACKGROUND_REFRESH_TEXT} grow />
-            <Switch
+            <SettingSwitch
               value={enableBackgroundFetching}
-              onValueChange={() => toggleBackgroundRefresh(workmanager, configuration)}
+              onChange={() => toggleBackgroundRefresh(workmanager, configuration)}
               testID="settings.backgroundRefresh.switch"
             />
           </View>

@@ -13,6 +13,9 @@ const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 export const DEMO_GOOGLE_SERVICES_JSON = './assets/firebase/google-services.json';
 export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-Info.plist';
 
+/** The one channel of the app's notifications (the messaging service creates it). */
+export const NOTIFICATION_CHANNEL_ID = 'veltora_channel';
+
 /**
  * app.json plus what goes into the native projects:
  * - the Firebase service files (`GOOGLE_SERVICES_JSON`,
@@ -24,13 +27,17 @@ export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-I
  * - right to left allowed and forced natively, so that the first frame of
  *   the first launch is already laid out right to left;
  * - the ads application ids written into the Android manifest and the iOS
- *   Info.plist by the Google Mobile Ads config plugin.
+ *   Info.plist by the Google Mobile Ads config plugin;
+ * - notifications: Android 13's runtime permission, the app's small icon
+ *   "app_logo" and its one channel "veltora_channel" (plugins/withNotificationIcon.js,
+ *   with expo-notifications for the local notifications).
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
   android: {
     ...config.android,
     googleServicesFile: setting(process.env.GOOGLE_SERVICES_JSON, DEMO_GOOGLE_SERVICES_JSON),
+    permissions: [...(config.android?.permissions ?? []), 'android.permission.POST_NOTIFICATIONS'],
   },
   ios: {
     ...config.ios,
@@ -53,6 +60,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    ['./plugins/withNotificationIcon', { channelId: NOTIFICATION_CHANNEL_ID }],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification/app_logo-xxxhdpi.png',
+        defaultChannel: NOTIFICATION_CHANNEL_ID,
+      },
+    ],
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     [
       'react-native-google-mobile-ads',

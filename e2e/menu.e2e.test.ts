@@ -129,13 +129,16 @@ describe('side menu in the browser', () => {
 /**
  * Page scripts that stand in for browsers whose notifications differ from
  * Chromium's: none at all, or a request that only works inside a tap (it
- * rejects, throws at once, or answers through a callback only).
+ * rejects, throws at once, or answers through a callback only). A request
+ * that fails leaves the reader's switch as it was; one that answers "still
+ * undecided" makes push messaging's start switch notifications off, so the
+ * prompt shows.
  */
 const browserNotifications: [string, string, boolean][] = [
   ['without notifications', 'delete window.Notification;', true],
   ['that refuses a request outside a tap', 'reject', false],
   ['that throws on a request outside a tap', 'throw', false],
-  ['that answers a request through a callback only', 'callback', false],
+  ['that answers a request through a callback only', 'callback', true],
 ];
 
 function notificationScript(kind: string): string {

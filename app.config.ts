@@ -17,6 +17,31 @@ export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-I
 export const NOTIFICATION_CHANNEL_ID = 'veltora_channel';
 
 /**
+ * The home-screen widget as Android's widget picker offers it; its layout is
+ * drawn by the app (src/platform/homeWidget/NewsWidget.tsx).
+ */
+export const NEWS_WIDGET = {
+  name: 'NewsWidget',
+  label: 'Veltora',
+  description: 'آخر أخبار Veltora على شاشتك الرئيسية',
+  minWidth: '250dp',
+  minHeight: '250dp',
+  targetCellWidth: 4,
+  targetCellHeight: 3,
+  resizeMode: 'horizontal|vertical',
+  previewImage: './assets/widget/news_widget_preview.png',
+  // Redrawn by the app and its background refresh, never by a timer of the system.
+  updatePeriodMillis: 0,
+} as const;
+
+/**
+ * iOS background modes of the widget refresh: background fetch, besides the
+ * background processing that expo-background-task schedules (its plugin
+ * adds "processing" and its task identifier).
+ */
+const BACKGROUND_MODES = ['fetch'];
+
+/**
  * app.json plus what goes into the native projects:
  * - the Firebase service files (`GOOGLE_SERVICES_JSON`,
  *   `GOOGLE_SERVICE_INFO_PLIST`, paths from the project root), from which the
@@ -30,7 +55,9 @@ export const NOTIFICATION_CHANNEL_ID = 'veltora_channel';
  *   Info.plist by the Google Mobile Ads config plugin;
  * - notifications: Android 13's runtime permission, the app's small icon
  *   "app_logo" and its one channel "veltora_channel" (plugins/withNotificationIcon.js,
- *   with expo-notifications for the local notifications).
+ *   with expo-notifications for the local notifications);
+ * - the Android home-screen widget's receiver, picker entry and preview;
+ * - the background task scheduler (iOS background modes and task identifier).
  */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...(config as ExpoConfig),
@@ -45,6 +72,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.GOOGLE_SERVICE_INFO_PLIST,
       DEMO_GOOGLE_SERVICE_INFO_PLIST,
     ),
+    infoPlist: {
+      ...config.ios?.infoPlist,
+      UIBackgroundModes: [
+        ...((config.ios?.infoPlist?.UIBackgroundModes as string[] | undefined) ?? []),
+        ...BACKGROUND_MODES,
+      ],
+    },
   },
   plugins: [
     ...(config.plugins ?? []),
@@ -76,5 +110,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosAppId: setting(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, SAMPLE_IOS_APP_ID),
       },
     ],
+    ['react-native-android-widget', { widgets: [NEWS_WIDGET] }],
+    'expo-background-task',
   ],
 });

@@ -4,7 +4,7 @@ import { createKeyValueStore } from '../platform/keyValueStore/createKeyValueSto
 import { createPlatformStartup } from '../platform/startup/createPlatformStartup';
 import type { StartupPorts } from '../platform/startup/StartupPorts';
 
-import { backgroundDispatcher } from './backgroundDispatcher';
+import { callbackDispatcher } from './backgroundDispatcher';
 import { rootGate } from './rootGate';
 import { enforceRightToLeft } from './rtl';
 
@@ -19,7 +19,7 @@ export const defaultStartupPorts: StartupPorts = {
   setStorage: (store) => HydratedStorage.setStorage(store),
   initializePushPlatform: platform.initializePushPlatform,
   initializeBackgroundScheduler: () =>
-    platform.initializeBackgroundScheduler(backgroundDispatcher, { debug: false }),
+    platform.initializeBackgroundScheduler(callbackDispatcher, { debug: false }),
   routeInterfaceErrorsToCrashReporter: platform.routeInterfaceErrorsToCrashReporter,
   showRoot: () => rootGate.open(),
   startNativeSdk: platform.startNativeSdk,

@@ -11,6 +11,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import appConfig, {
   DEMO_GOOGLE_SERVICES_JSON,
   DEMO_GOOGLE_SERVICE_INFO_PLIST,
+  NEWS_WIDGET,
 } from '../../app.config';
 import { APP_SCHEME } from '../routes/appScheme';
 
@@ -173,6 +174,33 @@ describe('generated Android project', () => {
     },
   );
 
+  it('declares the news widget: its receiver, sizes, Arabic description and preview', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    const receiver = (application.receiver ?? []).find(
+      (entry) => entry.$['android:name'] === '.widget.NewsWidget',
+    );
+    expect(receiver?.$['android:exported']).toBe('false');
+    expect(JSON.stringify(receiver)).toContain('@xml/widgetprovider_newswidget');
+    const provider = read('android/app/src/main/res/xml/widgetprovider_newswidget.xml');
+    expect(provider).toMatch(/android:minWidth="250dp"/);
+    expect(provider).toMatch(/android:minHeight="250dp"/);
+    expect(provider).toMatch(/android:targetCellWidth="4"/);
+    expect(provider).toMatch(/android:targetCellHeight="3"/);
+    expect(provider).toMatch(/android:resizeMode="horizontal\|vertical"/);
+    expect(provider).toMatch(/android:description="@string\/widget_newswidget_description"/);
+    expect(provider).toMatch(/android:previewImage="@drawable\/newswidget_preview"/);
+    expect(provider).toMatch(/android:updatePeriodMillis="0"/);
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      `>${NEWS_WIDGET.description}</string>`,
+    );
+    expect(
+      readFileSync(join(project, 'android/app/src/main/res/drawable/newswidget_preview.png')),
+    ).toEqual(readFileSync(join(root, NEWS_WIDGET.previewImage)));
+    expect(read('android/app/src/main/java/com/veltora/news/widget/NewsWidget.java')).toMatch(
+      /class NewsWidget extends RNWidgetProvider/,
+    );
+  });
+
   it('takes the demo Firebase project for the app package', () => {
     const copied = read('android/app/google-services.json');
     expect(copied).toBe(readFileSync(join(root, DEMO_GOOGLE_SERVICES_JSON), 'utf8'));
@@ -222,6 +250,14 @@ describe('generated iOS project', () => {
   it('opens links of the scheme the app reads its deep links from', () => {
     const types = infoPlist().CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
     expect(types.flatMap((type) => type.CFBundleURLSchemes)).toContain(APP_SCHEME);
+  });
+
+  it('may run the widget refresh in the background: fetch, processing and the task identifier', () => {
+    const info = infoPlist();
+    expect(info.UIBackgroundModes).toEqual(expect.arrayContaining(['fetch', 'processing']));
+    expect(info.BGTaskSchedulerPermittedIdentifiers).toEqual(
+      expect.arrayContaining(['com.expo.modules.backgroundtask.processing']),
+    );
   });
 
   it('links the pods as static frameworks, Firebase through CocoaPods', () => {

@@ -8,6 +8,7 @@ import type {
 } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 
+import { isHomeWidgetLink } from '../platform/homeWidget/homeWidgetLinks';
 import { linkScheme } from '../utils/outsideLinks';
 
 import { APP_SCHEME } from './appScheme';
@@ -306,7 +307,9 @@ export function actionForAddressState(state: PartialState<NavigationState>): Nav
 
 /**
  * The navigator's linking options. `currentState` gives the stack that an
- * address reached while the app runs is resolved against.
+ * address reached while the app runs is resolved against. The home-screen
+ * widget's links are the home screen's to handle: the navigator leaves them
+ * alone (read as addresses they would close every screen above home).
  */
 export function appLinking(
   currentState: () => { routes: readonly { name: string; key: string }[] } | undefined,
@@ -315,6 +318,7 @@ export function appLinking(
   return {
     enabled,
     prefixes: [...linkingPrefixes],
+    filter: (url) => !isHomeWidgetLink(url),
     getStateFromPath: (path) => stateForAddress(path, currentState()),
     getPathFromState: (state) => addressOfState(state),
     getActionFromState: (state) =>

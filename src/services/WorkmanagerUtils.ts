@@ -1,7 +1,14 @@
 import { liveNewsCategoryId } from '../cubits/configurationSettings/ConfigurationSettingsCubit';
 import type { ConfigurationSettingsState } from '../cubits/configurationSettings/ConfigurationSettingsState';
-import type { PeriodicTaskRequest } from '../platform/backgroundTasks/BackgroundTasks';
+import type { Article } from '../models';
+import type {
+  BackgroundTaskFunction,
+  PeriodicTaskRequest,
+} from '../platform/backgroundTasks/BackgroundTasks';
 import { currentBackgroundTasks } from '../platform/backgroundTasks/currentBackgroundTasks';
+import { currentHomeWidgetBridge } from '../platform/homeWidget/currentHomeWidgetBridge';
+
+import { runWidgetTask, updateHomeWidgetFields } from './widgetRefresh';
 
 /** Unique name of the widget's periodic refresh: at most one such task exists. */
 export const WIDGET_TASK_UNIQUE_NAME = 'widgetBackgroundTask';
@@ -50,4 +57,32 @@ export class WorkmanagerUtils {
         : undefined,
     );
   }
+
+  /**
+   * Writes the first four of `articles` into the widget and redraws it;
+   * rejects when a picture or an entry fails (see `updateHomeWidgetFields`).
+   * The all-news view and the live-news tab both hear each live-news
+   * success and hand over the same list: while that list is being written,
+   * asking again joins the write under way instead of starting a second one.
+   * Where there is no widget (the browser) nothing is downloaded at all.
+   */
+  static updateHomeWidgetFields(articles: readonly Article[]): Promise<void> {
+    const bridge = currentHomeWidgetBridge();
+    if (!bridge.hasWidget) return Promise.resolve();
+    if (inFlight?.articles === articles) return inFlight.done;
+    const done = updateHomeWidgetFields(articles, { bridge });
+    const entry = { articles, done };
+    inFlight = entry;
+    const clear = () => {
+      if (inFlight === entry) inFlight = undefined;
+    };
+    done.then(clear, clear);
+    return done;
+  }
 }
+
+let inFlight: { articles: readonly Article[]; done: Promise<void> } | undefined;
+
+/** What the scheduler runs for the widget refresh, whatever the task's name. */
+export const widgetTaskFunction: BackgroundTaskFunction = (taskName, inputData) =>
+  runWidgetTask(taskName, inputData, { bridge: currentHomeWidgetBridge() });

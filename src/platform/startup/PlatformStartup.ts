@@ -1,4 +1,4 @@
-import type { BackgroundDispatcher } from '../../main/backgroundDispatcher';
+import type { BackgroundCallbackDispatcher } from '../backgroundTasks/BackgroundTasks';
 
 /**
  * The platform's start-up services, each a thin adapter: when each one is
@@ -10,9 +10,9 @@ export interface PlatformStartup {
   lockPortrait(): Promise<void>;
   /** Initialises the push platform with the project's default options. */
   initializePushPlatform(): Promise<void>;
-  /** Makes `dispatcher` the body of the app's periodic background task. */
+  /** Prepares the background scheduler; `dispatcher` hands it the work of the app's tasks. */
   initializeBackgroundScheduler(
-    dispatcher: BackgroundDispatcher,
+    dispatcher: BackgroundCallbackDispatcher,
     options: { debug: boolean },
   ): Promise<void>;
   /** Sends every error the interface reports to the crash reporter as a fatal error. */

@@ -18,7 +18,7 @@ export interface StartupPorts {
   setStorage(store: KeyValueStore): void;
   /** Initialises the push platform with the project's default options. */
   initializePushPlatform(): Promise<unknown>;
-  /** Initialises the background-task scheduler with the background dispatcher, debug mode off. */
+  /** Initialises the background-task scheduler with `callbackDispatcher`, debug mode off. */
   initializeBackgroundScheduler(): Promise<unknown>;
   /** Sends every error the interface reports to the crash reporter as a fatal error. */
   routeInterfaceErrorsToCrashReporter(): void;

@@ -3,6 +3,7 @@ import type { AddressTarget } from '../linking';
 import {
   actionForAddressState,
   addressOfRoute,
+  appLinking,
   addressOfState,
   initialStateForAddress,
   isWebPageAddress,
@@ -259,5 +260,18 @@ describe('stacks for addresses', () => {
     expect(actionForAddressState(stateForAddress('/nosuchroute'))).toEqual({
       type: 'POP_TO_TOP',
     });
+  });
+});
+
+describe('links the navigator leaves alone', () => {
+  const filter = appLinking(() => undefined, true).filter!;
+
+  it.each([
+    ['the widget saying it is placed', 'veltora://widget?isEnabled=true', false],
+    ['a tapped widget row', 'veltora://widgetarticle?message=12', false],
+    ['an article', 'veltora://article/12', true],
+    ['home', 'veltora://', true],
+  ])('%s: opened by the navigator %s', (_case, url, opened) => {
+    expect(filter(url)).toBe(opened);
   });
 });

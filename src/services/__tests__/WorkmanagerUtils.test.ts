@@ -5,9 +5,20 @@ import {
   ConfigurationSettingsSuccess,
 } from '../../cubits/configurationSettings/ConfigurationSettingsState';
 import type { ConfigurationSettingsState } from '../../cubits/configurationSettings/ConfigurationSettingsState';
-import { CategoryTab, ConfigurationData, ConfigurationSettingsResponseModel } from '../../models';
+import { callbackDispatcher } from '../../main/backgroundDispatcher';
+import {
+  Article,
+  CategoryTab,
+  ConfigurationData,
+  ConfigurationSettingsResponseModel,
+  ErrorResponseModel,
+} from '../../models';
 import { setBackgroundTasksForTesting } from '../../platform/backgroundTasks/currentBackgroundTasks';
 import { RecordingBackgroundTasks } from '../../platform/backgroundTasks/RecordingBackgroundTasks';
+import { setHomeWidgetBridgeForTesting } from '../../platform/homeWidget/currentHomeWidgetBridge';
+import { InertHomeWidgetBridge } from '../../platform/homeWidget/InertHomeWidgetBridge';
+import { RecordingHomeWidgetBridge } from '../../platform/homeWidget/RecordingHomeWidgetBridge';
+import { ArticlesRepository } from '../../repositories/ArticlesRepository';
 import { WorkmanagerUtils } from '../WorkmanagerUtils';
 
 function configured(data: ConfigurationData[] | undefined): ConfigurationSettingsState {
@@ -80,5 +91,58 @@ describe('WorkmanagerUtils registration', () => {
     expect(scheduler.registered.get('widgetBackgroundTask')?.inputData).toEqual({
       categoryId: '12',
     });
+  });
+});
+
+describe('WorkmanagerUtils.updateHomeWidgetFields', () => {
+  const articles = [new Article({ articleId: 1, articleDetailsThumb: 'https://img.test/1.png' })];
+
+  function answerPictures() {
+    return jest.spyOn(globalThis, 'fetch').mockImplementation(
+      async () =>
+        ({
+          ok: true,
+          status: 200,
+          arrayBuffer: async () => Uint8Array.from([9]).buffer,
+        }) as unknown as Response,
+    );
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes a list once when both home views hand it over together', async () => {
+    const bridge = new RecordingHomeWidgetBridge();
+    setHomeWidgetBridgeForTesting(bridge);
+    const fetch = answerPictures();
+    await Promise.all([
+      WorkmanagerUtils.updateHomeWidgetFields(articles),
+      WorkmanagerUtils.updateHomeWidgetFields(articles),
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(bridge.updates()).toEqual(['NewsWidget']);
+
+    // A later success writes again.
+    await WorkmanagerUtils.updateHomeWidgetFields(articles);
+    expect(bridge.updates()).toEqual(['NewsWidget', 'NewsWidget']);
+  });
+
+  it('downloads nothing where there is no widget', async () => {
+    setHomeWidgetBridgeForTesting(new InertHomeWidgetBridge());
+    const fetch = answerPictures();
+    await WorkmanagerUtils.updateHomeWidgetFields(articles);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('callbackDispatcher', () => {
+  it('hands the scheduler the widget refresh, which fetches "-5" without input', async () => {
+    setHomeWidgetBridgeForTesting(new RecordingHomeWidgetBridge());
+    const fetched = jest
+      .spyOn(ArticlesRepository.prototype, 'getArticleCategory')
+      .mockResolvedValue(new ErrorResponseModel({ response: 0 }));
+    await scheduler.initialize(callbackDispatcher, { debug: false });
+    await expect(scheduler.run('widgetBackgroundUpdate')).resolves.toBe(false);
+    expect(fetched).toHaveBeenCalledWith('-5');
+    fetched.mockRestore();
   });
 });

@@ -13,8 +13,11 @@ import {
   HomeScreenLoading,
   HomeScreenSuccess,
 } from '../../cubits/homeScreen/HomeScreenState';
+import { HomeWidgetCubit } from '../../cubits/homeWidget/HomeWidgetCubit';
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { LiveNewsHomeTabCategoryCubit } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import { LiveNewsHomeTabCategorySuccess } from '../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryState';
+import { WorkmanagerStatusCubit } from '../../cubits/workmanagerStatus/WorkmanagerStatusCubit';
 import type { HomeScreenResponse } from '../../models';
 import { useFirstFocusEffect } from '../../routes/useFirstFocus';
 import { analytics } from '../../services/analyticsLocator';
@@ -27,6 +30,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import type { HomeSection } from './homeSections';
 import { homeSection } from './homeSections';
 import { HomeSectionView } from './HomeSectionView';
+import { refreshHomeWidget, startWidgetBackgroundRefresh } from './homeWidgetStart';
 import { pagerTouchStyle } from './PagerSwipeShield';
 import type { ScrollController } from './ScrollController';
 
@@ -74,6 +78,8 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
   const liveNewsCubit = useCubit(LiveNewsHomeTabCategoryCubit);
   const configurationCubit = useCubit(ConfigurationSettingsCubit);
   const burgerMenuCubit = useCubit(BurgerMenuCubit);
+  const homeWidgetCubit = useCubit(HomeWidgetCubit);
+  const workmanagerStatusCubit = useCubit(WorkmanagerStatusCubit);
   const state = useCubitState(homeScreenCubit);
 
   // The latest mode, for the analytics report of a page that arrives later.
@@ -85,15 +91,32 @@ export function AllNewsHomeView({ mode, scrollController, topOverscroll }: AllNe
   // Under the splash the view is drawn but starts nothing yet (and is not
   // drawn again when it starts).
   const started = useRef(false);
+  const alive = useRef(false);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
   useFirstFocusEffect(() => {
     started.current = true;
-    // TODO(homeWidget): start the widget's background refresh here first (its
-    // stored preference and the scheduler registration).
+    alive.current = true;
+    startWidgetBackgroundRefresh({
+      homeWidget: homeWidgetCubit,
+      workmanagerStatus: workmanagerStatusCubit,
+      categoryId: configurationCubit.liveNewsCategoryId,
+      isAlive: () => alive.current,
+    });
     if (!burgerMenuCubit.loaded) void burgerMenuCubit.getBurgerMenu();
     if (homeScreenCubit.isFirstLoad) void homeScreenCubit.getHomePage();
     if (liveNewsCubit.isFirstLoad) {
       void liveNewsCubit.getArticleCategory(configurationCubit.liveNewsCategoryId, 0);
     }
+  });
+
+  // Each live-news page keeps the home-screen widget up to date.
+  useCubitListener(liveNewsCubit, (next) => {
+    if (next instanceof LiveNewsHomeTabCategorySuccess) refreshHomeWidget(liveNewsCubit.articles);
   });
 
   useCubitListener(homeScreenCubit, (next) => {

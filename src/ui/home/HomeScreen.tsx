@@ -35,6 +35,8 @@ import { AllNewsHomeView } from './AllNewsHomeView';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabBar, homeTabLabels } from './HomeTabBar';
 import { HomeTabPages } from './HomeTabPages';
+import { WidgetLaunches } from './homeWidgetLaunches';
+import { takeWidgetLaunches } from './homeWidgetStart';
 import { LiveNewsHomeTabView } from './LiveNewsHomeTabView';
 import { MobileSystemMessageDialog } from './MobileSystemMessagePopup';
 import { MostReadNewsHomeTabView } from './MostReadNewsHomeTabView';
@@ -105,6 +107,7 @@ export function HomeScreen() {
   const [scrollController] = useState(() => new ScrollController());
   const [categoriesScrollController] = useState(() => new ScrollController());
   const [topOverscroll, setTopOverscroll] = useState(true);
+  const [widgetLaunches] = useState(() => new WidgetLaunches(navigation));
   // Decided once, at start: a page that arrives later brings no sticky ad to this screen.
   const [sticky, setSticky] = useState<{ ads: readonly AdsModel[] | undefined }>();
   if (started && sticky === undefined)
@@ -121,7 +124,7 @@ export function HomeScreen() {
       runRefreshPolicy(homeScreenCubit);
     });
     void permissionCubit.checkNotificationsStatus();
-    // TODO(homeWidget): take launches from the home-screen widget here.
+    const stopWidgetLaunches = takeWidgetLaunches(widgetLaunches);
     void systemMessageCubit.fetchMobileSystemMessage();
     returnArticlesHere(articleDetailsCubit);
     startMessagingOnce(messagingContext);
@@ -133,6 +136,7 @@ export function HomeScreen() {
     return () => {
       lifecycle.remove();
       removeScrollListener();
+      stopWidgetLaunches();
     };
   }, [
     articleDetailsCubit,
@@ -142,6 +146,7 @@ export function HomeScreen() {
     scrollController,
     started,
     systemMessageCubit,
+    widgetLaunches,
   ]);
 
   // The device is registered with the token held now each time the screen

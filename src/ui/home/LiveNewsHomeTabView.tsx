@@ -17,6 +17,7 @@ import { InfoArticleWidget } from '../../widgets/cards/InfoArticleWidget';
 
 import type { HomeTabPhase } from './HomeTabArticlesList';
 import { HomeTabArticlesList } from './HomeTabArticlesList';
+import { refreshHomeWidget } from './homeWidgetStart';
 import type { ScrollController } from './ScrollController';
 
 export interface LiveNewsHomeViewProps {
@@ -64,9 +65,7 @@ export function LiveNewsHomeView({ categoriesScrollController }: LiveNewsHomeVie
       analyticsName="LiveNews"
       phaseOf={phaseOf}
       isSuccess={isSuccess}
-      // TODO(homeWidget): refresh the home-screen widget from this holder's
-      // articles on each of its successes (WorkmanagerUtils.updateHomeWidgetFields),
-      // as `onSuccess`, once the widget bridge exists.
+      onSuccess={refreshHomeWidget}
       renderFirstAds={(ads) => (
         <AdSlotGroup
           ads={ads}

@@ -11,6 +11,8 @@ import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
 import { ErrorResponseModel } from '../../models';
 import { RecordingAnalyticsSink } from '../../platform/analytics/RecordingAnalyticsSink';
 import { RecordingDeviceInfoSource } from '../../platform/deviceInfo/RecordingDeviceInfoSource';
+import { setHomeWidgetBridgeForTesting } from '../../platform/homeWidget/currentHomeWidgetBridge';
+import { RecordingHomeWidgetBridge } from '../../platform/homeWidget/RecordingHomeWidgetBridge';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { AppNavigationContext, RecordingNavigation } from '../../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
@@ -103,6 +105,16 @@ describe('SplashScreen', () => {
     expect(store.peek('MemberIdCubit')).toEqual({
       memberID: reg.get(MemberIdCubit).state.memberID,
     });
+  });
+
+  it("names the widget bridge's app group before the first requests", () => {
+    const bridge = new RecordingHomeWidgetBridge();
+    setHomeWidgetBridgeForTesting(bridge);
+    jest.spyOn(bridge, 'setAppGroupId').mockImplementation(async (id) => {
+      calls.push(`appGroup ${id}`);
+    });
+    renderSplash();
+    expect(calls.slice(0, 2)).toEqual(['appGroup group.Veltora', 'fetchDeviceInfo']);
   });
 
   it('keeps a stored member id', () => {

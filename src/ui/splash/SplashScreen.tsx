@@ -9,6 +9,8 @@ import { DeviceInfoCubit } from '../../cubits/deviceInfo/DeviceInfoCubit';
 import { HomeScreenCubit } from '../../cubits/homeScreen/HomeScreenCubit';
 import { MemberIdCubit } from '../../cubits/memberId/MemberIdCubit';
 import { hideLaunchScreen } from '../../main/launchScreen';
+import { currentHomeWidgetBridge } from '../../platform/homeWidget/currentHomeWidgetBridge';
+import { NEWS_WIDGET_APP_GROUP } from '../../platform/homeWidget/newsWidgetEntries';
 import type { AppNavigation } from '../../routes/AppNavigation';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { analytics, setupAnalyticsLocator } from '../../services/analyticsLocator';
@@ -49,7 +51,10 @@ export function runSplashStart(holders: SplashHolders, messagingContext: Messagi
   setupAnalyticsLocator();
   // 2. Messaging service.
   setupMessagingLocator();
-  // 3. Home-screen widget bridge app group ("group.Veltora"): set here by the widget feature.
+  // 3. The widget bridge's app group, before anything else uses the bridge.
+  currentHomeWidgetBridge()
+    .setAppGroupId(NEWS_WIDGET_APP_GROUP)
+    .catch((error: unknown) => console.log('Widget app group not set:', error));
   // 4-7. Device information, first home page, configuration and side menu.
   void holders.deviceInfo.fetchDeviceInfo();
   void holders.homeScreen.getHomePage();

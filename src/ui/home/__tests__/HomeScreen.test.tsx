@@ -27,6 +27,8 @@ import {
 } from '../../../models';
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { RecordingDeviceInfoSource } from '../../../platform/deviceInfo/RecordingDeviceInfoSource';
+import { setHomeWidgetBridgeForTesting } from '../../../platform/homeWidget/currentHomeWidgetBridge';
+import { RecordingHomeWidgetBridge } from '../../../platform/homeWidget/RecordingHomeWidgetBridge';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { setMessagingStartedForTesting } from '../../../services/messagingLocator';
@@ -505,6 +507,25 @@ describe('HomeScreen: back target of the articles opened from it', () => {
     routeObserver.didChangeState({ routes: [{ key: 'home-key' }] });
     await act(async () => {});
     expect(details.returnRouteName).toBe('Home');
+  });
+});
+
+describe('HomeScreen: launches from the home-screen widget', () => {
+  it('opens the article of the row that launched the app, and of each row tapped later', async () => {
+    const bridge = new RecordingHomeWidgetBridge();
+    bridge.initialLink = 'veltora://widgetarticle?message=123';
+    setHomeWidgetBridgeForTesting(bridge);
+    const { view, navigation } = await showHome(
+      registryFor(new ScriptedHomePages().then(page(category(1, 'vertical')))),
+    );
+    act(() => bridge.click('veltora://widgetarticle?message=9'));
+    expect(navigation.calls.filter((call) => call.name === '/article')).toEqual([
+      { op: 'push', name: '/article', argument: { articleId: 123 } },
+      { op: 'push', name: '/article', argument: { articleId: 9 } },
+    ]);
+    expect(bridge.hasInteractivityCallback).toBe(true);
+    view.unmount();
+    expect(bridge.clickListenerCount).toBe(0);
   });
 });
 

@@ -14,9 +14,9 @@ import { RecordingDeviceInfoSource } from '../../platform/deviceInfo/RecordingDe
 import { setHomeWidgetBridgeForTesting } from '../../platform/homeWidget/currentHomeWidgetBridge';
 import { RecordingHomeWidgetBridge } from '../../platform/homeWidget/RecordingHomeWidgetBridge';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
-import { AppNavigationContext, RecordingNavigation } from '../../routes/AppNavigation';
 import { setNotificationPermissionForTesting } from '../../platform/notificationPermission/currentNotificationPermission';
 import { RecordingNotificationPermission } from '../../platform/notificationPermission/RecordingNotificationPermission';
+import { AppNavigationContext, RecordingNavigation } from '../../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
 import { messagingInitialized, messagingLocator } from '../../services/messagingLocator';
 import { MessagingService } from '../../services/MessagingService';

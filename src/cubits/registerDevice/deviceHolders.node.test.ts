@@ -37,6 +37,13 @@ afterEach(() => {
 });
 
 const kinds = (states: unknown[]) => states.map((s) => (s as object).constructor);
+
+/** Waits (a bounded while) until the server has accepted `count` more device requests. */
+async function accepted(before: number, count: number): Promise<void> {
+  for (let i = 0; i < 100 && server.state.devices.received().length < before + count; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 const receivedSince = (count: number) => server.state.devices.received().slice(count);
 
 describe('RegisterDeviceCubit', () => {
@@ -78,7 +85,7 @@ describe('NotificationStatusCubit', () => {
     else cubit.disableNotifications('fcm-token-4', 'uuid-4');
     // The switch follows at once, before the server has answered.
     const shown = cubit.state.isSubscribed;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await accepted(before, 1);
     return { shown, received: receivedSince(before) };
   }
 
@@ -107,7 +114,9 @@ describe('NotificationStatusCubit', () => {
     server.faults.set(Paths.notificationsStatus, { status: 500 });
     const cubit = new NotificationStatusCubit(devices);
     cubit.disableNotifications('t', 'u');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    for (let i = 0; i < 100 && log.mock.calls.length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     expect(cubit.state.isSubscribed).toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();

@@ -1,4 +1,6 @@
 import { currentBackgroundTasks } from '../platform/backgroundTasks/currentBackgroundTasks';
+import { registerHomeWidgetTasks } from '../platform/homeWidget/registerWidgetTaskHandler';
+import { interactiveCallback } from '../services/interactiveCallback';
 import { widgetTaskFunction } from '../services/WorkmanagerUtils';
 
 /**
@@ -9,4 +11,15 @@ import { widgetTaskFunction } from '../services/WorkmanagerUtils';
  */
 export function callbackDispatcher(): void {
   currentBackgroundTasks().executeTask(widgetTaskFunction);
+}
+
+/**
+ * What has to be in place whatever the system started the bundle for (the
+ * app, a background task, or only drawing the home-screen widget): the
+ * background task's definition and the widget's task handler. Runs at
+ * bundle load, before start-up.
+ */
+export function registerBackgroundEntries(): void {
+  currentBackgroundTasks().defineSystemTasks();
+  registerHomeWidgetTasks(interactiveCallback);
 }

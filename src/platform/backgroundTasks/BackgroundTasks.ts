@@ -35,6 +35,12 @@ export interface PeriodicTaskRequest {
 /** The platform's background-task scheduler. */
 export interface BackgroundTasks {
   /**
+   * Makes the app's tasks known to the system. Called at bundle load, before
+   * anything is awaited: the system may start the bundle only to run a task,
+   * and asks for it right away.
+   */
+  defineSystemTasks(): void;
+  /**
    * Prepares the scheduler to run the app's tasks: `dispatcher` is called at
    * once and hands the task function over with `executeTask`.
    */

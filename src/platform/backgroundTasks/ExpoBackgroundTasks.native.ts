@@ -26,6 +26,9 @@ export const SYSTEM_TASK_NAME = 'veltora.background-dispatcher';
 export const REGISTRATIONS_STORE_ID = 'veltora.backgroundTasks';
 const REGISTRATIONS_KEY = 'registrations';
 
+/** How long a run started before start-up handed over the work waits for it. */
+export const TASK_HANDOVER_WAIT_MS = 30_000;
+
 /** The system's shortest period, in minutes; shorter requests are raised to it. */
 export const MINIMUM_INTERVAL_MINUTES = 15;
 
@@ -87,11 +90,13 @@ function intervalMinutes(registrations: Registrations): number {
 /** The background scheduler of the device apps, over expo-background-task. */
 export class ExpoBackgroundTasks implements BackgroundTasks {
   private task: BackgroundTaskFunction | undefined;
+  private waitingForTask: ((task: BackgroundTaskFunction) => void)[] = [];
   private storeInUse: KeyValueStore | undefined;
 
   constructor(
     private readonly openStore: () => KeyValueStore = openRegistrationsStore,
     private readonly scheduler: SystemScheduler = expoScheduler,
+    private readonly handoverWaitMs: number = TASK_HANDOVER_WAIT_MS,
   ) {}
 
   private get store(): KeyValueStore {
@@ -99,16 +104,13 @@ export class ExpoBackgroundTasks implements BackgroundTasks {
   }
 
   /**
-   * The system runs tasks in a fresh start of this bundle, so this runs on
-   * every start, background ones included, before the task can be asked for.
+   * The system starts this bundle afresh to run a task and asks for the
+   * task as soon as the bundle has run; a task it finds undefined it runs
+   * no more and unregisters. So the task is defined at bundle load, before
+   * start-up awaits anything; its work arrives later, with `initialize`,
+   * and a run that starts before then waits for it.
    */
-  async initialize(
-    dispatcher: BackgroundCallbackDispatcher,
-    options: { debug: boolean },
-  ): Promise<void> {
-    // expo-background-task has no diagnostic notifications of its own.
-    if (options.debug) console.log('Background scheduler in debug mode');
-    dispatcher();
+  defineSystemTasks(): void {
     if (this.scheduler.isTaskDefined(SYSTEM_TASK_NAME)) return;
     this.scheduler.defineTask(SYSTEM_TASK_NAME, async () =>
       (await this.runAll())
@@ -117,8 +119,35 @@ export class ExpoBackgroundTasks implements BackgroundTasks {
     );
   }
 
+  async initialize(
+    dispatcher: BackgroundCallbackDispatcher,
+    options: { debug: boolean },
+  ): Promise<void> {
+    // expo-background-task has no diagnostic notifications of its own.
+    if (options.debug) console.log('Background scheduler in debug mode');
+    this.defineSystemTasks();
+    dispatcher();
+  }
+
   executeTask(task: BackgroundTaskFunction): void {
     this.task = task;
+    for (const waiting of this.waitingForTask.splice(0)) waiting(task);
+  }
+
+  /** The work handed over by `initialize`, waiting for it a while; undefined when it never came. */
+  private taskHandedOver(): Promise<BackgroundTaskFunction | undefined> {
+    if (this.task !== undefined) return Promise.resolve(this.task);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.waitingForTask = this.waitingForTask.filter((waiting) => waiting !== handOver);
+        resolve(undefined);
+      }, this.handoverWaitMs);
+      const handOver = (task: BackgroundTaskFunction) => {
+        clearTimeout(timer);
+        resolve(task);
+      };
+      this.waitingForTask.push(handOver);
+    });
   }
 
   async registerPeriodicTask(request: PeriodicTaskRequest): Promise<void> {
@@ -173,8 +202,11 @@ export class ExpoBackgroundTasks implements BackgroundTasks {
 
   /** One system run: every registration, one after another; true when all succeeded. */
   private async runAll(): Promise<boolean> {
-    const task = this.task;
-    if (task === undefined) return false;
+    const task = await this.taskHandedOver();
+    if (task === undefined) {
+      console.log('Background run without its work: start-up did not hand it over');
+      return false;
+    }
     let succeeded = true;
     for (const registration of Object.values(this.registrations())) {
       const input: TaskInputData | undefined = registration.inputData;

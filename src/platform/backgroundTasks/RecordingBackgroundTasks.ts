@@ -24,6 +24,13 @@ export class RecordingBackgroundTasks implements BackgroundTasks {
 
   private task: BackgroundTaskFunction | undefined;
 
+  /** How many times the tasks were defined with the system. */
+  definitions = 0;
+
+  defineSystemTasks(): void {
+    this.definitions += 1;
+  }
+
   async initialize(
     dispatcher: BackgroundCallbackDispatcher,
     options: { debug: boolean },

@@ -10,6 +10,8 @@ import type {
  * cancellations are accepted and nothing ever runs.
  */
 export class WebBackgroundTasks implements BackgroundTasks {
+  defineSystemTasks(): void {}
+
   async initialize(
     _dispatcher: BackgroundCallbackDispatcher,
     _options: { debug: boolean },

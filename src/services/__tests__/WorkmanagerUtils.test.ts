@@ -5,7 +5,7 @@ import {
   ConfigurationSettingsSuccess,
 } from '../../cubits/configurationSettings/ConfigurationSettingsState';
 import type { ConfigurationSettingsState } from '../../cubits/configurationSettings/ConfigurationSettingsState';
-import { callbackDispatcher } from '../../main/backgroundDispatcher';
+import { callbackDispatcher, registerBackgroundEntries } from '../../main/backgroundDispatcher';
 import {
   Article,
   CategoryTab,
@@ -131,6 +131,16 @@ describe('WorkmanagerUtils.updateHomeWidgetFields', () => {
     const fetch = answerPictures();
     await WorkmanagerUtils.updateHomeWidgetFields(articles);
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('registerBackgroundEntries', () => {
+  it("defines the background task and takes the widget's interaction links at bundle load", async () => {
+    const bridge = new RecordingHomeWidgetBridge();
+    setHomeWidgetBridgeForTesting(bridge);
+    registerBackgroundEntries();
+    expect(scheduler.definitions).toBe(1);
+    expect(bridge.hasInteractivityCallback).toBe(true);
   });
 });
 

@@ -149,6 +149,40 @@ describe('ExpoBackgroundTasks', () => {
     expect(define).toHaveBeenCalledTimes(1);
   });
 
+  it('is defined before start-up, and a run that comes first waits for its work', async () => {
+    const tasks = new ExpoBackgroundTasks(() => store, system);
+    tasks.defineSystemTasks();
+    await tasks.registerPeriodicTask(request('widget', { categoryId: '41' }));
+    const run = system.run();
+    await tasks.initialize(
+      () =>
+        tasks.executeTask(async (name, input) => {
+          runs.push([name, input]);
+          return true;
+        }),
+      { debug: false },
+    );
+    await expect(run).resolves.toBe(BackgroundTaskResult.Success);
+    expect(runs).toEqual([['widget.run', { categoryId: '41' }]]);
+  });
+
+  it('fails a run whose work never arrives, once it has waited', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const tasks = new ExpoBackgroundTasks(() => store, system, 1_000);
+      tasks.defineSystemTasks();
+      await tasks.registerPeriodicTask(request('widget'));
+      const run = system.run();
+      await jest.advanceTimersByTimeAsync(1_000);
+      await expect(run).resolves.toBe(BackgroundTaskResult.Failed);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/without its work/));
+    } finally {
+      log.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   it('reads a damaged store as no registrations', async () => {
     store.seedText('registrations', '{not json');
     const tasks = await scheduler();

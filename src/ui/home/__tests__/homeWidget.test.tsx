@@ -17,7 +17,6 @@ import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferenc
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import {
   article,
-  category,
   Harness,
   homeRegistry,
   page,
@@ -172,8 +171,9 @@ describe('the all-news view and the widget', () => {
       enableBackgroundFetching: stored.fetching,
       isNewlyCreatedWidget: stored.isNew,
     });
-    const registry = homeRegistry(new ScriptedHomePages().then(page(category(1, 'vertical'))));
-    render(
+    // A page without sections: the start is what counts here, not the list.
+    const registry = homeRegistry(new ScriptedHomePages().then(page()));
+    const view = render(
       <Harness registry={registry} navigation={new RecordingNavigation()}>
         <AllNewsHomeView
           mode={ViewMode.carousel}
@@ -182,7 +182,8 @@ describe('the all-news view and the widget', () => {
         />
       </Harness>,
     );
-    await settleAnimations(300);
+    await settleAnimations(100);
+    view.unmount();
     return {
       widget: registry.get(HomeWidgetCubit).state.isWidgetEnabled,
       status: registry.get(WorkmanagerStatusCubit).state,
@@ -247,7 +248,7 @@ describe('the live-news tab and the widget', () => {
       LiveNewsHomeTabCategoryCubit,
       () => live,
     );
-    render(
+    const view = render(
       <Harness registry={registry} navigation={new RecordingNavigation()}>
         <LiveNewsHomeView categoriesScrollController={new ScrollController()} />
       </Harness>,
@@ -262,6 +263,9 @@ describe('the live-news tab and the widget', () => {
     );
 
     await act(() => live.getArticleCategory('-5', 0));
+    // The list draws the new page in batches on timers: let them run before it goes.
+    await settleAnimations(300);
     expect(bridge.updates()).toEqual(['NewsWidget', 'NewsWidget']);
+    view.unmount();
   });
 });

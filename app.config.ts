@@ -13,6 +13,9 @@ const SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 export const DEMO_GOOGLE_SERVICES_JSON = './assets/firebase/google-services.json';
 export const DEMO_GOOGLE_SERVICE_INFO_PLIST = './assets/firebase/GoogleService-Info.plist';
 
+/** The one channel of the app's notifications (the messaging service creates it). */
+export const NOTIFICATION_CHANNEL_ID = 'veltora_channel';
+
 /**
  * The home-screen widget as Android's widget picker offers it; its layout is
  * drawn by the app (src/platform/homeWidget/NewsWidget.tsx).
@@ -50,6 +53,9 @@ const BACKGROUND_MODES = ['fetch'];
  *   the first launch is already laid out right to left;
  * - the ads application ids written into the Android manifest and the iOS
  *   Info.plist by the Google Mobile Ads config plugin;
+ * - notifications: Android 13's runtime permission, the app's small icon
+ *   "app_logo" and its one channel "veltora_channel" (plugins/withNotificationIcon.js,
+ *   with expo-notifications for the local notifications);
  * - the Android home-screen widget's receiver, picker entry and preview;
  * - the background task scheduler (iOS background modes and task identifier).
  */
@@ -58,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     ...config.android,
     googleServicesFile: setting(process.env.GOOGLE_SERVICES_JSON, DEMO_GOOGLE_SERVICES_JSON),
+    permissions: [...(config.android?.permissions ?? []), 'android.permission.POST_NOTIFICATIONS'],
   },
   ios: {
     ...config.ios,
@@ -87,6 +94,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    ['./plugins/withNotificationIcon', { channelId: NOTIFICATION_CHANNEL_ID }],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/notification/app_logo-xxxhdpi.png',
+        defaultChannel: NOTIFICATION_CHANNEL_ID,
+      },
+    ],
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     [
       'react-native-google-mobile-ads',

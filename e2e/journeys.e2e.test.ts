@@ -318,7 +318,7 @@ describe("a reader's journeys through the screens, with the browser's back and f
       'webview.screen',
     ],
     ['the search entry', 'the menu', 'menu.search', '/search', 'search.screen'],
-    ['the settings', 'the menu', 'menu.settings', '/settings', 'placeholder.Settings'],
+    ['the settings', 'the menu', 'menu.settings', '/settings', 'settings.screen'],
     ['the contact form', 'the menu', 'menu.contactus', '/contactus', 'contact.screen'],
     ['the about page', 'the menu', 'menu.about', '/about', 'aboutUs.screen'],
     [

@@ -110,9 +110,9 @@ describe('side menu in the browser', () => {
     const { page } = demo;
     await openMenu(page);
     await menu(page).getByTestId('menu.settings').click();
-    await page.getByTestId('placeholder.Settings').waitFor({ timeout: 5_000 });
+    await page.getByTestId('settings.screen').waitFor({ timeout: 5_000 });
     await appBack(page);
-    await page.getByTestId('placeholder.Settings').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('settings.screen').waitFor({ state: 'detached', timeout: 5_000 });
     await expect(menu(page).isVisible()).resolves.toBe(true);
     await menu(page).getByTestId('floatingMenu.close').click();
     await expectHomeAlone(page);
@@ -129,13 +129,16 @@ describe('side menu in the browser', () => {
 /**
  * Page scripts that stand in for browsers whose notifications differ from
  * Chromium's: none at all, or a request that only works inside a tap (it
- * rejects, throws at once, or answers through a callback only).
+ * rejects, throws at once, or answers through a callback only). A request
+ * that fails leaves the reader's switch as it was; one that answers "still
+ * undecided" makes push messaging's start switch notifications off, so the
+ * prompt shows.
  */
 const browserNotifications: [string, string, boolean][] = [
   ['without notifications', 'delete window.Notification;', true],
   ['that refuses a request outside a tap', 'reject', false],
   ['that throws on a request outside a tap', 'throw', false],
-  ['that answers a request through a callback only', 'callback', false],
+  ['that answers a request through a callback only', 'callback', true],
 ];
 
 function notificationScript(kind: string): string {

@@ -19,6 +19,9 @@ jest.mock('@react-native-firebase/messaging', () =>
   require('./mocks/react-native-firebase-messaging'),
 );
 
+// expo-notifications needs its native modules: its calls become mocks that succeed.
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+
 // Reanimated and its worklets runtime need their native parts: the worklets
 // mock stands in for them, and the gesture handler brings its own setup.
 // (The home carousel is built on these.)
@@ -44,3 +47,6 @@ jest.mock('react-native-mmkv', () => require('./mocks/react-native-mmkv'));
 
 // Every port goes back to its platform adapter after each test, whatever fake the test put in.
 afterEach(() => require('../src/platform/portSlot').resetPortsForTesting());
+
+// Push messaging starts once per process: each test starts from a process where it has not.
+afterEach(() => require('../src/services/messagingLocator').resetMessagingForTesting());

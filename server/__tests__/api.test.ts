@@ -612,6 +612,38 @@ describe('devices and contact', () => {
     });
   });
 
+  it('keeps the device requests it accepted, in order, for tests to read', async () => {
+    const before = demo.server.state.devices.received().length;
+    ok(await devices.registerDevice('token-11', 'udid-11'));
+    ok(await devices.notificationsStatus('token-11', 'udid-11', '0'));
+    ok(await devices.notificationsStatus('', 'udid-11', '1'));
+    demo.server.faults.set('/device/notifications/activate', { status: 500 });
+    await expect(devices.notificationsStatus('token-11', 'udid-11', '0')).rejects.toThrow();
+    expect(demo.server.state.devices.received().slice(before)).toEqual([
+      { kind: 'register', udid: 'udid-11', pushToken: 'token-11', deviceType: 'ANDROID' },
+      {
+        kind: 'switch',
+        udid: 'udid-11',
+        pushToken: 'token-11',
+        deviceType: 'Android',
+        switchStatus: '0',
+      },
+      { kind: 'switch', udid: 'udid-11', pushToken: '', deviceType: 'Android', switchStatus: '1' },
+    ]);
+  });
+
+  it('takes a device without an identifier (the empty text), as a browser is', async () => {
+    const before = demo.server.state.devices.received().length;
+    ok(await devices.registerDevice('', ''));
+    ok(await devices.notificationsStatus('', '', '1'));
+    expect(
+      demo.server.state.devices
+        .received()
+        .slice(before)
+        .map((r) => r.udid),
+    ).toEqual(['', '']);
+  });
+
   it('keeps the contact form and the support message', async () => {
     const before = demo.server.state.inbox.all().length;
     ok(await forms.submitContactForm('ليلى', '+000 71 1', 'layla@example.com', 'سؤال'));

@@ -7,7 +7,12 @@ function deviceOf({ fields }: ApiContext): { udid: string; pushToken: string; de
   const deviceType = required(fields, 'DeviceType', 20);
   const pushToken = fields.get('DeviceID') ?? '';
   if (pushToken.length > 4096) throw new ApiError(messages.invalid('DeviceID'));
-  return { udid: required(fields, 'UDID', 200), pushToken, deviceType };
+  // The app sends the empty text where the system gives no device identifier
+  // (every browser, some devices): present but empty is taken, absent is not.
+  const udid = fields.get('UDID');
+  if (udid === undefined) throw new ApiError(messages.required('UDID'));
+  if (udid.length > 200) throw new ApiError(messages.invalid('UDID'));
+  return { udid, pushToken, deviceType };
 }
 
 const register: Handler = (ctx) => {
@@ -18,6 +23,7 @@ const register: Handler = (ctx) => {
     deviceType: device.deviceType,
     notificationsOn: known?.notificationsOn ?? true,
   });
+  ctx.state.devices.record({ kind: 'register', ...device });
   return { Response: 1, Data: [], Msg: 'تم تسجيل الجهاز' };
 };
 
@@ -30,6 +36,7 @@ const notificationsSwitch: Handler = (ctx) => {
     deviceType: device.deviceType,
     notificationsOn: status === '1',
   });
+  ctx.state.devices.record({ kind: 'switch', ...device, switchStatus: status });
   return {
     Response: 1,
     Data: [],

@@ -77,6 +77,7 @@ beforeAll(async () => {
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
   symlinkSync(join(root, 'assets'), join(project, 'assets'), 'dir');
+  symlinkSync(join(root, 'plugins'), join(project, 'plugins'), 'dir');
   await Promise.all([prebuild('android'), prebuild('ios')]);
 }, 120_000);
 
@@ -129,6 +130,49 @@ describe('generated Android project', () => {
     expect(appGradle).toMatch(/apply plugin:\s*['"]com\.google\.gms\.google-services['"]/);
     expect(appGradle).toMatch(/apply plugin:\s*['"]com\.google\.firebase\.crashlytics['"]/);
   });
+
+  it('asks for the notification permission and names the app icon and channel for notifications', async () => {
+    const parsed = await manifest();
+    const permissions = (parsed.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+    expect(permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(parsed);
+    const meta = Object.fromEntries(
+      (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]),
+    );
+    expect(meta['com.google.firebase.messaging.default_notification_icon']).toMatchObject({
+      'android:resource': '@drawable/app_logo',
+    });
+    expect(meta['expo.modules.notifications.default_notification_icon']).toMatchObject({
+      'android:resource': '@drawable/app_logo',
+    });
+    // Firebase's library declares the channel entry too: the app's value replaces it.
+    expect(meta['com.google.firebase.messaging.default_notification_channel_id']).toMatchObject({
+      'android:value': 'veltora_channel',
+      'tools:replace': 'android:value',
+    });
+  });
+
+  it.each([
+    ['mdpi', 24],
+    ['hdpi', 36],
+    ['xhdpi', 48],
+    ['xxhdpi', 72],
+    ['xxxhdpi', 96],
+  ])(
+    'carries the small icon app_logo at %s, %i pixels square, with an alpha channel',
+    (density, size) => {
+      const png = readFileSync(
+        join(project, `android/app/src/main/res/drawable-${density}/app_logo.png`),
+      );
+      // IHDR: width and height, then bit depth 8 and colour type 6 (RGB with alpha).
+      expect([png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]]).toEqual([
+        size,
+        size,
+        8,
+        6,
+      ]);
+    },
+  );
 
   it('declares the news widget: its receiver, sizes, Arabic description and preview', async () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());

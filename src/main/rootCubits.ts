@@ -9,6 +9,7 @@ import { FavoritesCubit } from '../cubits/favorites/FavoritesCubit';
 import { FirebaseNotificationTokenCubit } from '../cubits/firebaseNotificationToken/FirebaseNotificationTokenCubit';
 import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
 import { HomeWidgetCubit } from '../cubits/homeWidget/HomeWidgetCubit';
+import { IosInternetPermissionsCubit } from '../cubits/iosInternetPermissions/IosInternetPermissionsCubit';
 import { IsAddedToFavoritesCubit } from '../cubits/isAddedToFavorites/IsAddedToFavoritesCubit';
 import { LiveNewsHomeTabCategoryCubit } from '../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import { MemberIdCubit } from '../cubits/memberId/MemberIdCubit';
@@ -17,6 +18,7 @@ import { MobileSystemMessageHydratedCubit } from '../cubits/mobileSystemMessageH
 import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import { NotificationsPermissionSettingsCubit } from '../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
+import { RegisterDeviceCubit } from '../cubits/registerDevice/RegisterDeviceCubit';
 import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategoriesCubit';
 import { VideoPlayerCubit } from '../cubits/videoPlayer/VideoPlayerCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
@@ -41,12 +43,12 @@ export const rootCubits: readonly CubitClass[] = [
   AddOrRemoveFavoriteCubit, // 9
   IsAddedToFavoritesCubit, // 10
   FavoritesCubit, // 11
-  // 12 RegisterDeviceCubit
+  RegisterDeviceCubit, // 12
   ArticleDetailsCubit, // 13
   WebviewCubit, // 14
   NotificationsPermissionSettingsCubit, // 15
   SearchCategoriesCubit, // 16
-  // 17 IosInternetPermissionsCubit
+  IosInternetPermissionsCubit, // 17
   MobileSystemMessageCubit, // 18
   MobileSystemMessageHydratedCubit, // 19
   NotificationStatusCubit, // 20

@@ -29,9 +29,9 @@ import {
   FavoritesScreen,
   ImageViewerScreen,
   NotificationsScreen,
-  PlaceholderScreen,
   PrivacyPolicyScreen,
   SearchScreen,
+  SettingsScreen,
   VideoFullscreenScreen,
   VideosCategoryScreen,
   WebviewScreen,
@@ -58,14 +58,6 @@ export interface RouteDefinition<R extends RouteName = RouteName> {
   screen: ComponentType<{ argument: RouteArguments[R] }>;
 }
 
-function placeholder<R extends RouteName>(name: R): ComponentType<{ argument: RouteArguments[R] }> {
-  function Placeholder({ argument }: { argument: RouteArguments[R] }) {
-    return <PlaceholderScreen route={name} argument={argument} />;
-  }
-  Placeholder.displayName = `Placeholder(${settingsNames[name]})`;
-  return Placeholder;
-}
-
 function route<R extends RouteName>(
   name: R,
   screen: ComponentType<{ argument: RouteArguments[R] }>,
@@ -86,7 +78,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/home', HomeScreen, { routeHolders: [LayoutCubit] }),
   route('/category', CategoryScreen),
   route('/menu', BurgerMenuScreen, { transition: 'slideUp', routeHolders: [SendDeviceIdCubit] }),
-  route('/settings', placeholder('/settings')),
+  route('/settings', SettingsScreen),
   route('/article', ArticleDetailsScreen, { routeHolders: [FontSizeCubit] }),
   route('/search', SearchScreen, { transition: 'slideUp', routeHolders: [SearchArticlesCubit] }),
   route('/contactus', ContactUsScreen, { routeHolders: [ContactDepartmentsCubit, ContactCubit] }),

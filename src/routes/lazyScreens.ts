@@ -15,6 +15,7 @@ export { NotificationsScreen } from '../ui/notifications/NotificationsScreen';
 export { PrivacyPolicyScreen } from '../ui/privacyPolicy/PrivacyPolicyScreen';
 export { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
 export { SearchScreen } from '../ui/search/SearchScreen';
+export { SettingsScreen } from '../ui/settings/SettingsScreen';
 export { VideosCategoryScreen } from '../ui/videosCategory/VideosCategoryScreen';
 export { WebviewScreen } from '../ui/webview/WebviewScreen';
 export { FullscreenVideoScreen as VideoFullscreenScreen } from '../video/FullscreenVideoPlayer';

@@ -75,6 +75,10 @@ export const WebviewScreen: ComponentType<WebviewScreenProps> = lazy(() =>
   import('../ui/webview/WebviewScreen').then((m) => ({ default: m.WebviewScreen })),
 );
 
+export const SettingsScreen: ComponentType<{ argument: undefined }> = lazy(() =>
+  import('../ui/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })),
+);
+
 export const VideoFullscreenScreen: ComponentType<{ argument: VideoFullscreenArgs }> = lazy(() =>
   import('../video/FullscreenVideoPlayer').then((m) => ({ default: m.FullscreenVideoScreen })),
 );

@@ -1,5 +1,8 @@
-/** A class used as the lookup key of the service it builds. */
-export type ServiceType<T> = abstract new (...args: never[]) => T;
+/**
+ * A class used as the lookup key of the service it builds (its constructor
+ * may be private: a service that builds its one instance itself).
+ */
+export type ServiceType<T> = { readonly prototype: T; readonly name: string };
 
 /**
  * Long-lived services, each built on its first lookup and then reused.

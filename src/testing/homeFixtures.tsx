@@ -4,6 +4,8 @@ import type { HomePageSource } from '../cubits/homeScreen/HomeScreenCubit';
 import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
 import { LiveNewsHomeTabCategoryCubit } from '../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
+import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
+import { RegisterDeviceCubit } from '../cubits/registerDevice/RegisterDeviceCubit';
 import {
   ArticleCategoryResponse,
   Article,
@@ -79,8 +81,16 @@ const emptyTabs = {
 
 const noMenu = { getBurgerMenu: async () => new ErrorResponseModel({ response: 0 }) };
 
+/** A content server that takes every device registration and switch. */
+export const acceptingDevices = {
+  registerDevice: async () => ({ Response: 1 }),
+  notificationsStatus: async () => ({ Response: 1 }),
+};
+
 export function homeRegistry(pages: HomePageSource): CubitRegistry {
   return new CubitRegistry()
+    .provide(RegisterDeviceCubit, () => new RegisterDeviceCubit(acceptingDevices))
+    .provide(NotificationStatusCubit, () => new NotificationStatusCubit(acceptingDevices))
     .provide(BurgerMenuCubit, () => new BurgerMenuCubit(noMenu))
     .provide(HomeScreenCubit, () => new HomeScreenCubit(pages))
     .provide(LiveNewsHomeTabCategoryCubit, () => new LiveNewsHomeTabCategoryCubit(emptyTabs))

@@ -54,6 +54,8 @@ import {
 } from '../favorites/FavoritesState';
 import type { HomeScreenCubit } from '../homeScreen/HomeScreenCubit';
 import { HomeScreenFailure, HomeScreenLoading } from '../homeScreen/HomeScreenState';
+import type { IosInternetPermissionsCubit } from '../iosInternetPermissions/IosInternetPermissionsCubit';
+import { IosInternetPermissionsInitial } from '../iosInternetPermissions/IosInternetPermissionsState';
 import type { IsAddedToFavoritesCubit } from '../isAddedToFavorites/IsAddedToFavoritesCubit';
 import { IsAddedToFavoritesFailure } from '../isAddedToFavorites/IsAddedToFavoritesState';
 import type { LiveNewsHomeTabCategoryCubit } from '../liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
@@ -76,6 +78,11 @@ import {
 } from '../notificationsPermissionSettings/NotificationsPermissionSettingsState';
 import type { PrivacyPolicyCubit } from '../privacyPolicy/PrivacyPolicyCubit';
 import { PrivacyPolicyFailure, PrivacyPolicyLoading } from '../privacyPolicy/PrivacyPolicyState';
+import type { RegisterDeviceCubit } from '../registerDevice/RegisterDeviceCubit';
+import {
+  RegisterDeviceFailure,
+  RegisterDeviceLoading,
+} from '../registerDevice/RegisterDeviceState';
 import type { SearchArticlesCubit } from '../searchArticles/SearchArticlesCubit';
 import { SearchArticlesEmpty, SearchArticlesFailure } from '../searchArticles/SearchArticlesState';
 import type { SearchCategoriesCubit } from '../searchCategories/SearchCategoriesCubit';
@@ -228,6 +235,17 @@ describe('state families', () => {
     emits<SendDeviceIdCubit>(new NotificationsPermissionSettingsNotDetermined());
     // @ts-expect-error a menu state is no support message state
     emits<SendDeviceIdCubit>(new BurgerMenuLoading());
+
+    emits<RegisterDeviceCubit>(new RegisterDeviceLoading());
+    // @ts-expect-error a support message failure is no registration failure
+    emits<RegisterDeviceCubit>(new SendDeviceIdFailure());
+    // @ts-expect-error a registration failure is no support message failure
+    emits<SendDeviceIdCubit>(new RegisterDeviceFailure());
+    emits<IosInternetPermissionsCubit>(new IosInternetPermissionsInitial());
+    // @ts-expect-error the holder has its initial state only
+    emits<IosInternetPermissionsCubit>(new RegisterDeviceLoading());
+    // @ts-expect-error a permission state is not its initial state
+    emits<IosInternetPermissionsCubit>(new NotificationsPermissionSettingsNotDetermined());
 
     emits<ContactCubit>(new ContactFailure(failure()));
     // @ts-expect-error a search failure is no contact form failure

@@ -111,3 +111,18 @@ function lookup<C extends AnyCubit>(scope: Scope | undefined, type: CubitClass<C
 export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   return lookup(useContext(ScopeContext), type);
 }
+
+/** Looks up holders by class, as `useCubit` does, at any later time. */
+export type CubitLookup = <C extends AnyCubit>(type: CubitClass<C>) => C;
+
+/**
+ * The calling screen's holder lookup, for code that runs outside rendering
+ * and keeps it (the messaging service looks holders up long after start).
+ */
+export function useCubitLookup(): CubitLookup {
+  const scope = useContext(ScopeContext);
+  const [lookUp] = useState(
+    () => (<C extends AnyCubit>(type: CubitClass<C>) => lookup(scope, type)) as CubitLookup,
+  );
+  return lookUp;
+}

@@ -1,5 +1,5 @@
-import { currentNotificationPermission } from '../../platform/notificationPermission/currentNotificationPermission';
 import type { NotificationPermission } from '../../platform/notificationPermission/NotificationPermission';
+import { messaging } from '../../services/messagingLocator';
 import { Cubit } from '../base/Cubit';
 
 import type { NotificationsPermissionSettingsState } from './NotificationsPermissionSettingsState';
@@ -10,11 +10,15 @@ import {
   NotificationsPermissionSettingsNotDetermined,
 } from './NotificationsPermissionSettingsState';
 
+/** Where the permission is read and asked for: the messaging service (tests pass a fake). */
+export type PermissionSource = Pick<
+  NotificationPermission,
+  'getNotificationSettings' | 'requestPermission'
+>;
+
 /** The system's notification permission for the app, as last checked. */
 export class NotificationsPermissionSettingsCubit extends Cubit<NotificationsPermissionSettingsState> {
-  constructor(
-    private readonly permission: () => NotificationPermission = currentNotificationPermission,
-  ) {
+  constructor(private readonly permission: () => PermissionSource = messaging) {
     super(new NotificationsPermissionSettingsInitial());
   }
 

@@ -9,7 +9,11 @@ import {
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
-import type { NotificationAuthorization, NotificationPermission } from './NotificationPermission';
+import type {
+  NotificationAuthorization,
+  NotificationPermission,
+  PermissionOptions,
+} from './NotificationPermission';
 
 type Status = Awaited<ReturnType<typeof hasPermission>>;
 
@@ -42,8 +46,8 @@ export interface DeviceSystem {
 }
 
 /**
- * The device permission through Firebase Cloud Messaging (alert, badge and
- * sound, not provisional, when it asks), and the app's notification settings
+ * The device permission through Firebase Cloud Messaging (by default alert,
+ * badge and sound, not provisional, when it asks), and the app's notification settings
  * in the system settings: on Android their own page, on iOS the app's page,
  * which holds the notification switches.
  */
@@ -67,8 +71,12 @@ export class FirebaseNotificationPermission implements NotificationPermission {
     return authorizationOf(await hasPermission(this.client()));
   }
 
-  async requestPermission(): Promise<NotificationAuthorization> {
-    return authorizationOf(await requestPermission(this.client()));
+  async requestPermission(options?: PermissionOptions): Promise<NotificationAuthorization> {
+    const status =
+      options === undefined
+        ? await requestPermission(this.client())
+        : await requestPermission(this.client(), options);
+    return authorizationOf(status);
   }
 
   async openNotificationSettings(): Promise<void> {

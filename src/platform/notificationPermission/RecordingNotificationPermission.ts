@@ -1,4 +1,8 @@
-import type { NotificationAuthorization, NotificationPermission } from './NotificationPermission';
+import type {
+  NotificationAuthorization,
+  NotificationPermission,
+  PermissionOptions,
+} from './NotificationPermission';
 
 /**
  * A permission for tests: answers with `status`, and a request with
@@ -13,6 +17,11 @@ export class RecordingNotificationPermission implements NotificationPermission {
   requestError: Error | undefined;
   checks = 0;
   requests = 0;
+  /** While set, a request waits for `answerRequests()` (the user still deciding). */
+  holdRequests = false;
+  private readonly waiting: (() => void)[] = [];
+  /** The options of each request, in order. */
+  readonly requestOptions: (PermissionOptions | undefined)[] = [];
   settingsOpened = 0;
 
   constructor(status: NotificationAuthorization = 'authorized') {
@@ -24,8 +33,10 @@ export class RecordingNotificationPermission implements NotificationPermission {
     return this.status;
   }
 
-  async requestPermission(): Promise<NotificationAuthorization> {
+  async requestPermission(options?: PermissionOptions): Promise<NotificationAuthorization> {
     this.requests++;
+    this.requestOptions.push(options);
+    if (this.holdRequests) await new Promise<void>((resume) => this.waiting.push(resume));
     if (this.requestError) throw this.requestError;
     if (this.answer !== undefined) this.status = this.answer;
     return this.status;
@@ -33,5 +44,10 @@ export class RecordingNotificationPermission implements NotificationPermission {
 
   async openNotificationSettings(): Promise<void> {
     this.settingsOpened++;
+  }
+
+  /** Lets every held request answer. */
+  answerRequests(): void {
+    for (const resume of this.waiting.splice(0)) resume();
   }
 }

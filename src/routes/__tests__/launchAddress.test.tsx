@@ -71,7 +71,7 @@ describe('launched by a deep link', () => {
     });
     expect(stack()).toEqual(['/home', '/settings']);
     expect(screen.queryByTestId('splash.logo')).toBeNull();
-    expect(screen.getByTestId('placeholder.Settings')).toBeTruthy();
+    expect(screen.getByTestId('settings.screen')).toBeTruthy();
     // Home waits under it and starts when the reader goes back to it.
     expect(homeProbe.starts).toBe(0);
     act(() => navigatorNavigation.pop());

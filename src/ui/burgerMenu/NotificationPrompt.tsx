@@ -1,8 +1,5 @@
-import { useEffect, useRef } from 'react';
-
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitState } from '../../cubits/base/hooks';
-import { NotificationsPermissionSettingsCubit } from '../../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import {
   NotificationsPermissionSettingsAllowed,
   NotificationsPermissionSettingsDenied,
@@ -11,6 +8,7 @@ import { NotificationStatusCubit } from '../../cubits/notificationStatus/Notific
 import { currentNotificationPermission } from '../../platform/notificationPermission/currentNotificationPermission';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { BurgerMenuComponent } from '../../widgets/BurgerMenuComponent';
+import { useNotificationsPermission } from '../../widgets/useNotificationsPermission';
 
 export const NOTIFICATION_PROMPT_TEXT = 'فعِّل الإشعارات';
 const PROMPT_COLOR = '#F44336';
@@ -18,26 +16,12 @@ const PROMPT_COLOR = '#F44336';
 /**
  * The red "switch notifications on" entry, shown while the system refuses
  * notifications or the reader's own switch is off. Every drawing of this
- * part checks the system permission again, except the drawing that the
- * check's own answer causes (otherwise each answer would start the next
- * check, for ever).
+ * part checks the system permission again.
  */
 export function NotificationPrompt() {
   const navigation = useAppNavigation();
-  const permissionCubit = useCubit(NotificationsPermissionSettingsCubit);
-  const permission = useCubitState(permissionCubit);
+  const permission = useNotificationsPermission();
   const { isSubscribed } = useCubitState(useCubit(NotificationStatusCubit));
-  const checkedAt = useRef<unknown>(undefined);
-
-  useEffect(() => {
-    if (checkedAt.current !== undefined && checkedAt.current !== permission) {
-      // Drawn because the last check answered: take the answer, ask nothing.
-      checkedAt.current = permission;
-      return;
-    }
-    checkedAt.current = permission;
-    void permissionCubit.checkNotificationsStatus();
-  });
 
   const denied = permission instanceof NotificationsPermissionSettingsDenied;
   if (!denied && isSubscribed) return null;

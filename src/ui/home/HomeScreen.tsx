@@ -11,15 +11,22 @@ import { ArticleDetailsCubit } from '../../cubits/articleDetails/ArticleDetailsC
 import { useCubit } from '../../cubits/base/CubitRegistry';
 import { useCubitListener, useCubitState } from '../../cubits/base/hooks';
 import { ConfigurationSettingsCubit } from '../../cubits/configurationSettings/ConfigurationSettingsCubit';
+import { DeviceInfoCubit } from '../../cubits/deviceInfo/DeviceInfoCubit';
+import { FirebaseNotificationTokenCubit } from '../../cubits/firebaseNotificationToken/FirebaseNotificationTokenCubit';
 import { HomeScreenCubit } from '../../cubits/homeScreen/HomeScreenCubit';
 import { runRefreshPolicy } from '../../cubits/homeScreen/runRefreshPolicy';
 import { LayoutCubit } from '../../cubits/layout/LayoutCubit';
 import { ViewMode } from '../../cubits/layout/ViewMode';
 import { MobileSystemMessageCubit } from '../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
+import { NotificationsPermissionSettingsCubit } from '../../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
+import { NotificationsPermissionSettingsNotDetermined } from '../../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsState';
+import { RegisterDeviceCubit } from '../../cubits/registerDevice/RegisterDeviceCubit';
 import type { AdsModel } from '../../models';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { useFirstFocus } from '../../routes/useFirstFocus';
 import { useRouteAware } from '../../routes/useRouteAware';
+import { startMessagingOnce } from '../../services/messagingLocator';
+import { useMessagingContext } from '../../services/useMessagingContext';
 import { AppTheme } from '../../theme/AppTheme';
 import { findStickyAds } from '../../widgets/ads/adSelection';
 import { FloatingDock } from '../../widgets/FloatingDock';
@@ -74,6 +81,11 @@ export function HomeScreen() {
   const systemMessageCubit = useCubit(MobileSystemMessageCubit);
   const favoriteCubit = useCubit(AddOrRemoveFavoriteCubit);
   const articleDetailsCubit = useCubit(ArticleDetailsCubit);
+  const permissionCubit = useCubit(NotificationsPermissionSettingsCubit);
+  const registerDeviceCubit = useCubit(RegisterDeviceCubit);
+  const tokenCubit = useCubit(FirebaseNotificationTokenCubit);
+  const deviceInfoCubit = useCubit(DeviceInfoCubit);
+  const messagingContext = useMessagingContext();
   const mode = useCubitState(layoutCubit).layoutStyle;
   const configuration = useCubitState(configurationCubit);
   // The header reaches under the status bar and the floating menu and sticky
@@ -107,13 +119,15 @@ export function HomeScreen() {
     const lifecycle = AppState.addEventListener('change', (status) => {
       const name = lifecycleName(status);
       console.log(name);
-      // TODO(notifications): check the notification permission here, before the refresh.
-      if (name === 'resumed') runRefreshPolicy(homeScreenCubit);
+      if (name !== 'resumed') return;
+      void permissionCubit.checkNotificationsStatus();
+      runRefreshPolicy(homeScreenCubit);
     });
-    // TODO(notifications): register the device and start push messaging here.
+    void permissionCubit.checkNotificationsStatus();
     const stopWidgetLaunches = takeWidgetLaunches(widgetLaunches);
     void systemMessageCubit.fetchMobileSystemMessage();
     returnArticlesHere(articleDetailsCubit);
+    startMessagingOnce(messagingContext);
     const removeScrollListener = scrollController.addListener((offset) => {
       setTopOverscroll(Number.isNaN(offset) ? false : offset < 0);
     });
@@ -127,11 +141,24 @@ export function HomeScreen() {
   }, [
     articleDetailsCubit,
     homeScreenCubit,
+    messagingContext,
+    permissionCubit,
     scrollController,
     started,
     systemMessageCubit,
     widgetLaunches,
   ]);
+
+  // The device is registered with the token held now each time the screen
+  // takes its place at the top of the stack: when it starts, and when it is
+  // on top again (below).
+  const registerDevice = () =>
+    void registerDeviceCubit.registerDevice(tokenCubit.state.fcmToken, deviceInfoCubit.state.uuid);
+  useEffect(() => {
+    if (started) registerDevice();
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [started]);
 
   // Back on top after a screen above was closed: articles opened from here
   // go back to the home screen again. (The splash leaving is the start, not
@@ -139,9 +166,14 @@ export function HomeScreen() {
   useRouteAware({
     didPopNext: () => {
       if (!started) return;
+      registerDevice();
       returnArticlesHere(articleDetailsCubit);
       runRefreshPolicy(homeScreenCubit);
     },
+  });
+
+  useCubitListener(permissionCubit, (state) => {
+    if (state instanceof NotificationsPermissionSettingsNotDetermined) registerDevice();
   });
 
   useCubitListener(favoriteCubit, (state) => {

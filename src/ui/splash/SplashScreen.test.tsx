@@ -14,8 +14,12 @@ import { RecordingDeviceInfoSource } from '../../platform/deviceInfo/RecordingDe
 import { setHomeWidgetBridgeForTesting } from '../../platform/homeWidget/currentHomeWidgetBridge';
 import { RecordingHomeWidgetBridge } from '../../platform/homeWidget/RecordingHomeWidgetBridge';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
+import { setNotificationPermissionForTesting } from '../../platform/notificationPermission/currentNotificationPermission';
+import { RecordingNotificationPermission } from '../../platform/notificationPermission/RecordingNotificationPermission';
 import { AppNavigationContext, RecordingNavigation } from '../../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../../services/analyticsLocator';
+import { messagingInitialized, messagingLocator } from '../../services/messagingLocator';
+import { MessagingService } from '../../services/MessagingService';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -115,6 +119,23 @@ describe('SplashScreen', () => {
     });
     renderSplash();
     expect(calls.slice(0, 2)).toEqual(['appGroup group.Veltora', 'fetchDeviceInfo']);
+  });
+
+  it('registers the messaging service and starts push messaging once per process', () => {
+    const system = new RecordingNotificationPermission('authorized');
+    setNotificationPermissionForTesting(system);
+    jest.spyOn(system, 'requestPermission').mockImplementation(async () => {
+      calls.push('push messaging');
+      return 'authorized';
+    });
+    const reg = renderSplash();
+    expect(messagingLocator.isRegistered(MessagingService)).toBe(true);
+    expect(messagingInitialized).toBe(true);
+    // Started last, after the member id.
+    expect(calls.at(-1)).toBe('push messaging');
+    screen.unmount();
+    renderSplash(reg);
+    expect(calls.filter((c) => c === 'push messaging')).toHaveLength(1);
   });
 
   it('keeps a stored member id', () => {

@@ -14,6 +14,9 @@ import { NEWS_WIDGET_APP_GROUP } from '../../platform/homeWidget/newsWidgetEntri
 import type { AppNavigation } from '../../routes/AppNavigation';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { analytics, setupAnalyticsLocator } from '../../services/analyticsLocator';
+import { setupMessagingLocator, startMessagingOnce } from '../../services/messagingLocator';
+import type { MessagingContext } from '../../services/MessagingService';
+import { useMessagingContext } from '../../services/useMessagingContext';
 import { AppTheme } from '../../theme/AppTheme';
 
 import { nativeAnimationDriver } from './nativeAnimationDriver';
@@ -43,10 +46,11 @@ export interface SplashHolders {
  * is awaited: the move to the home screen never waits for an answer, and
  * each holder reports its own failure.
  */
-export function runSplashStart(holders: SplashHolders): void {
+export function runSplashStart(holders: SplashHolders, messagingContext: MessagingContext): void {
   // 1. Analytics service.
   setupAnalyticsLocator();
-  // 2. Messaging service locator: registered here by the push-messaging feature.
+  // 2. Messaging service.
+  setupMessagingLocator();
   // 3. The widget bridge's app group, before anything else uses the bridge.
   currentHomeWidgetBridge()
     .setAppGroupId(NEWS_WIDGET_APP_GROUP)
@@ -58,8 +62,8 @@ export function runSplashStart(holders: SplashHolders): void {
   void holders.burgerMenu.getBurgerMenu();
   // 8. First run (or an emptied store): a new member identity, stored at once.
   if (holders.memberId.state.memberID === '') holders.memberId.generateID();
-  // 9. Push messaging start, once per process (with the navigator's context):
-  //    started here by the push-messaging feature.
+  // 9. Push messaging, once per process (the home screen starts it if it comes first).
+  startMessagingOnce(messagingContext);
 }
 
 /**
@@ -91,10 +95,11 @@ export function SplashScreen() {
     memberId: useCubit(MemberIdCubit),
   };
   const navigation = useAppNavigation();
+  const messagingContext = useMessagingContext();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    runSplashStart(holders);
+    runSplashStart(holders, messagingContext);
     const fadeTo = (value: number, done?: () => void) =>
       Animated.timing(opacity, {
         toValue: value,

@@ -31,6 +31,7 @@ import { setHomeWidgetBridgeForTesting } from '../../../platform/homeWidget/curr
 import { RecordingHomeWidgetBridge } from '../../../platform/homeWidget/RecordingHomeWidgetBridge';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import { setMessagingStartedForTesting } from '../../../services/messagingLocator';
 import {
   article,
   category,
@@ -63,6 +64,8 @@ beforeEach(() => {
   analyticsLocator.reset();
   setupAnalyticsLocator(() => new RecordingAnalyticsSink());
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The splash screen, before home, has started push messaging.
+  setMessagingStartedForTesting();
 });
 
 afterEach(() => {

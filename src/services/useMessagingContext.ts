@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useCubitLookup } from '../cubits/base/CubitRegistry';
+import { useAppNavigation } from '../routes/AppNavigation';
+import { navigatorKey } from '../utils/NotificationsGlobalService';
+
+import type { MessagingContext } from './MessagingService';
+
+/**
+ * The context the messaging service keeps when the calling screen starts
+ * it: the navigator's while the app's navigator is there (it outlives any
+ * one screen, as the splash that starts the service does not), else the
+ * calling screen's own; holders and navigation as the screen has them.
+ */
+export function useMessagingContext(): MessagingContext {
+  const cubit = useCubitLookup();
+  const navigation = useAppNavigation();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [context] = useState<MessagingContext>(() => ({
+    isMounted: () => navigatorKey.isReady() || mounted.current,
+    cubit,
+    navigation,
+  }));
+  return context;
+}

@@ -20,6 +20,7 @@ import { NotificationStatusCubit } from '../cubits/notificationStatus/Notificati
 import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategoriesCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
 import { WorkmanagerStatusCubit } from '../cubits/workmanagerStatus/WorkmanagerStatusCubit';
+import { YoutubeExplodeCubit } from '../cubits/youtubeExplode/YoutubeExplodeCubit';
 
 /**
  * The holders the app root owns: each is built on its first lookup and then
@@ -52,6 +53,6 @@ export const rootCubits: readonly CubitClass[] = [
   WorkmanagerStatusCubit, // 21
   HomeWidgetCubit, // 22
   // 23 VideoPlayerCubit
-  // 24 YoutubeExplodeCubit
+  YoutubeExplodeCubit, // 24
   FirebaseNotificationTokenCubit, // 25
 ];

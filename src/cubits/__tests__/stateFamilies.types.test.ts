@@ -84,7 +84,13 @@ import type { SendDeviceIdCubit } from '../sendDeviceId/SendDeviceIdCubit';
 import { SendDeviceIdFailure, SendDeviceIdLoading } from '../sendDeviceId/SendDeviceIdState';
 import type { WebviewCubit } from '../webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../webview/WebviewState';
-
+import type { YoutubeExplodeCubit } from '../youtubeExplode/YoutubeExplodeCubit';
+import {
+  YoutubeExplodeFailure,
+  YoutubeExplodeLoading,
+  YoutubeExplodePlayerFailure,
+  YoutubeExplodePlayerSuccess,
+} from '../youtubeExplode/YoutubeExplodeState';
 /** Type-checks `state` as an argument of holder `H`'s `emit`; does nothing at run time. */
 function emits<H extends { emit(state: never): void }>(_state: Parameters<H['emit']>[0]): void {}
 
@@ -227,6 +233,17 @@ describe('state families', () => {
     emits<PrivacyPolicyCubit>(new AboutUsLoading());
     // @ts-expect-error a web page state is no static page state
     emits<PrivacyPolicyCubit>(new WebviewLoading());
+
+    emits<YoutubeExplodeCubit>(new YoutubeExplodeFailure('key'));
+    emits<YoutubeExplodeCubit>(new YoutubeExplodePlayerSuccess());
+    // @ts-expect-error a web page state is no video lookup state
+    emits<YoutubeExplodeCubit>(new WebviewLoading());
+    // @ts-expect-error a favourites state is no video lookup state
+    emits<YoutubeExplodeCubit>(new FavoritesLoading());
+    // @ts-expect-error a video lookup state is no article details state
+    emits<ArticleDetailsCubit>(new YoutubeExplodePlayerFailure());
+    // @ts-expect-error a video lookup state is no web page state
+    emits<WebviewCubit>(new YoutubeExplodeLoading());
   });
 
   it.each([

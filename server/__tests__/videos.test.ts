@@ -128,3 +128,19 @@ describe('video stills', () => {
     expect(other.body.equals(first.body)).toBe(false);
   });
 });
+
+describe('embedded player stand-in', () => {
+  it('shows the still of the key, sandboxed, without scripts', async () => {
+    const page = await rawGet(server.url, `/embed/${demoMissingVideoKey}`);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.headers['content-security-policy']).toMatch(/^sandbox;/);
+    const html = page.body.toString('utf8');
+    expect(html).toContain(`/vi/${demoMissingVideoKey}/hqdefault.jpg`);
+    expect(html).not.toContain('<script');
+  });
+
+  it.each(['/embed/%3Cscript%3E', '/embed/a/b'])('answers 404 for %s', async (target) => {
+    expect((await rawGet(server.url, target)).status).toBe(404);
+  });
+});

@@ -2,7 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { messages } from '../api/ApiError';
 import { pictureFor } from '../media/pictures';
-import { answerVideoFile, answerVideoResolver, answerVideoThumbnail } from '../media/videos';
+import {
+  answerEmbedPage,
+  answerVideoFile,
+  answerVideoResolver,
+  answerVideoThumbnail,
+} from '../media/videos';
 import { iframePage } from '../pages/iframePage';
 import { infoPage } from '../pages/infoPages';
 
@@ -14,7 +19,8 @@ const maxEmbedChars = 64 * 1024;
 /**
  * Every request that is not for the API or fault control: the drawn
  * pictures and the sample videos under "/media/", the video resolver under
- * "/video-resolver/", the video stills under "/vi/", the embed page "/iframe.ts", the info pages
+ * "/video-resolver/", the video stills under "/vi/", the stand-in for the sharing service's
+ * embedded player under "/embed/", the embed page "/iframe.ts", the info pages
  * under "/pages/", then the web export (when one is served) or a short
  * greeting at "/". Only GET and HEAD.
  */
@@ -43,6 +49,11 @@ export async function answerGet(
   const still = /^\/vi\/([^/]+)\/hqdefault\.jpg$/.exec(path);
   if (still) {
     answerVideoThumbnail(res, decodeSegment(still[1]));
+    return;
+  }
+  const embed = /^\/embed\/([^/]+)$/.exec(path);
+  if (embed) {
+    answerEmbedPage(res, decodeSegment(embed[1]));
     return;
   }
   if (path.startsWith('/media/')) {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { demoVideoFormats } from '../content/videos';
 import { send, sendJson } from '../http/send';
+import { escapeHtml } from '../pages/escapeHtml';
 
 import { drawPicture } from './pictures';
 
@@ -126,4 +127,32 @@ export function answerVideoThumbnail(res: ServerResponse, key: string): void {
     if (thumbnails.size < 64) thumbnails.set(key, picture);
   }
   send(res, 200, picture, 'image/png', { 'cache-control': 'public, max-age=86400' });
+}
+
+/**
+ * "/embed/<key>": the demo's stand-in for the sharing service's embedded
+ * player (the demo keys are no videos of that service, and this machine
+ * reaches no outside host): the video's still and a line of text, with no
+ * script. Its own content policy sandboxes it, whatever frame shows it.
+ */
+export function answerEmbedPage(res: ServerResponse, key: string): void {
+  if (!keyPattern.test(key)) {
+    send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+    return;
+  }
+  const still = `/vi/${encodeURIComponent(key)}/hqdefault.jpg`;
+  const page =
+    '<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1">' +
+    `<title>${escapeHtml(key)}</title><style>` +
+    'html,body{margin:0;height:100%;background:#000;color:#fff;font:14px sans-serif}' +
+    'body{display:flex;align-items:flex-end;justify-content:center;' +
+    `background:#000 url("${escapeHtml(still)}") center/cover no-repeat}` +
+    'p{margin:0 0 12px;padding:4px 10px;background:rgba(0,0,0,.6);border-radius:4px}' +
+    '</style></head><body>' +
+    `<p>مشغّل خدمة الفيديو التجريبي: ${escapeHtml(key)}</p></body></html>`;
+  send(res, 200, page, 'text/html; charset=utf-8', {
+    'content-security-policy':
+      "sandbox; default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+  });
 }

@@ -36,5 +36,8 @@ jest.mock(
 // props for tests to read and call, and records the scripts injected into it.
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
 
+// expo-video needs its native module: a recording player and a plain view.
+jest.mock('expo-video', () => require('./mocks/expo-video'));
+
 // Every port goes back to its platform adapter after each test, whatever fake the test put in.
 afterEach(() => require('../src/platform/portSlot').resetPortsForTesting());

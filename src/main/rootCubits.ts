@@ -18,6 +18,7 @@ import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabC
 import { NotificationsPermissionSettingsCubit } from '../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
 import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategoriesCubit';
+import { VideoPlayerCubit } from '../cubits/videoPlayer/VideoPlayerCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
 import { WorkmanagerStatusCubit } from '../cubits/workmanagerStatus/WorkmanagerStatusCubit';
 import { YoutubeExplodeCubit } from '../cubits/youtubeExplode/YoutubeExplodeCubit';
@@ -52,7 +53,7 @@ export const rootCubits: readonly CubitClass[] = [
   NotificationStatusCubit, // 20
   WorkmanagerStatusCubit, // 21
   HomeWidgetCubit, // 22
-  // 23 VideoPlayerCubit
+  VideoPlayerCubit, // 23
   YoutubeExplodeCubit, // 24
   FirebaseNotificationTokenCubit, // 25
 ];

@@ -95,6 +95,7 @@ describe('route table', () => {
       ['/about', 'About', 'page'],
       ['/webview', 'Webview', 'page'],
       ['/imageViewer', 'ImageViewer', 'page'],
+      ['/videoFullscreen', 'VideoFullscreen', 'page'],
     ]);
   });
 

@@ -32,6 +32,7 @@ import {
   PlaceholderScreen,
   PrivacyPolicyScreen,
   SearchScreen,
+  VideoFullscreenScreen,
   VideosCategoryScreen,
   WebviewScreen,
 } from './lazyScreens';
@@ -100,6 +101,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('/webview', WebviewScreen),
   // The article's picture gallery: a page of its own above the article screen.
   route('/imageViewer', ImageViewerScreen),
+  route('/videoFullscreen', VideoFullscreenScreen),
 ] as RouteDefinition[];
 
 /** The table's row for `name`, or nothing when the name is not in the table (compared exactly). */

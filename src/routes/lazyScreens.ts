@@ -17,3 +17,4 @@ export { PlaceholderScreen } from '../ui/placeholder/PlaceholderScreen';
 export { SearchScreen } from '../ui/search/SearchScreen';
 export { VideosCategoryScreen } from '../ui/videosCategory/VideosCategoryScreen';
 export { WebviewScreen } from '../ui/webview/WebviewScreen';
+export { FullscreenVideoScreen as VideoFullscreenScreen } from '../video/FullscreenVideoPlayer';

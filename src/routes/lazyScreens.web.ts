@@ -9,6 +9,8 @@ import type { SearchScreenProps } from '../ui/search/SearchScreen';
 import type { VideosCategoryScreenProps } from '../ui/videosCategory/VideosCategoryScreen';
 import type { WebviewScreenProps } from '../ui/webview/WebviewScreen';
 
+import type { VideoFullscreenArgs } from './routeArguments';
+
 /**
  * The screens of later routes, each fetched the first time its route opens,
  * so they stay out of the page's first download.
@@ -71,4 +73,8 @@ export const PrivacyPolicyScreen: ComponentType<{ argument: undefined }> = lazy(
 
 export const WebviewScreen: ComponentType<WebviewScreenProps> = lazy(() =>
   import('../ui/webview/WebviewScreen').then((m) => ({ default: m.WebviewScreen })),
+);
+
+export const VideoFullscreenScreen: ComponentType<{ argument: VideoFullscreenArgs }> = lazy(() =>
+  import('../video/FullscreenVideoPlayer').then((m) => ({ default: m.FullscreenVideoScreen })),
 );

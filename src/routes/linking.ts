@@ -29,7 +29,8 @@ import { settingsNames } from './routeNames';
  *   /menu /favorites /notifications /settings /contactus /about /privacypolicy
  *
  * The splash has no address of its own: while it shows, the address is the
- * one of the screen under it. An address is outside input: whatever cannot
+ * one of the screen under it; nor has a video's full-screen page (it holds
+ * a player that lives only in this run), which keeps its article's address. An address is outside input: whatever cannot
  * be read safely (an id that is not a whole number, a page that is not on
  * the web, an unknown path, broken escapes) opens the home screen.
  */
@@ -57,11 +58,13 @@ function isPlainAddress(name: string): name is PlainAddress {
 export type AddressTarget =
   | { name: '/home' | PlainAddress; params?: undefined }
   | {
-      [R in Exclude<RouteName, '/' | '/home' | '/imageViewer' | PlainAddress>]: {
+      [
+        R in Exclude<RouteName, '/' | '/home' | '/imageViewer' | '/videoFullscreen' | PlainAddress>
+      ]: {
         name: R;
         params: RouteArguments[R];
       };
-    }[Exclude<RouteName, '/' | '/home' | '/imageViewer' | PlainAddress>];
+    }[Exclude<RouteName, '/' | '/home' | '/imageViewer' | '/videoFullscreen' | PlainAddress>];
 
 const HOME: AddressTarget = { name: '/home' };
 

@@ -28,3 +28,8 @@ export interface WebviewArgs {
   url: string;
   title: string;
 }
+
+/** The full-screen page of a playing video: the number its player is known by while it lives. */
+export interface VideoFullscreenArgs {
+  playerId: number;
+}

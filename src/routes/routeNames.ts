@@ -4,6 +4,7 @@ import type {
   ArticleDetailsArgs,
   CategoryArgs,
   SearchArgs,
+  VideoFullscreenArgs,
   VideosCategoryArgs,
   WebviewArgs,
 } from './routeArguments';
@@ -26,6 +27,8 @@ export interface RouteArguments {
   '/webview': WebviewArgs;
   /** The article's picture gallery, opened from the body. */
   '/imageViewer': ImageViewerArgs;
+  /** The video player in full screen, above its article. */
+  '/videoFullscreen': VideoFullscreenArgs;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -47,6 +50,7 @@ export const settingsNames: { readonly [R in RouteName]: string } = {
   '/about': 'About',
   '/webview': 'Webview',
   '/imageViewer': 'ImageViewer',
+  '/videoFullscreen': 'VideoFullscreen',
 };
 
 /** Routes that take no argument. */

@@ -82,6 +82,17 @@ import type { SearchCategoriesCubit } from '../searchCategories/SearchCategories
 import { SearchCategoriesFailure } from '../searchCategories/SearchCategoriesState';
 import type { SendDeviceIdCubit } from '../sendDeviceId/SendDeviceIdCubit';
 import { SendDeviceIdFailure, SendDeviceIdLoading } from '../sendDeviceId/SendDeviceIdState';
+import type { VideoPlayerCubit } from '../videoPlayer/VideoPlayerCubit';
+import type { VideoPlayerState } from '../videoPlayer/VideoPlayerState';
+import {
+  VideoPlayerBuffering,
+  VideoPlayerEnded,
+  VideoPlayerFailure,
+  VideoPlayerInitial,
+  VideoPlayerLoaded,
+  VideoPlayerLoading,
+  VideoPlayerPlaying,
+} from '../videoPlayer/VideoPlayerState';
 import type { WebviewCubit } from '../webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../webview/WebviewState';
 import type { YoutubeExplodeCubit } from '../youtubeExplode/YoutubeExplodeCubit';
@@ -91,6 +102,7 @@ import {
   YoutubeExplodePlayerFailure,
   YoutubeExplodePlayerSuccess,
 } from '../youtubeExplode/YoutubeExplodeState';
+
 /** Type-checks `state` as an argument of holder `H`'s `emit`; does nothing at run time. */
 function emits<H extends { emit(state: never): void }>(_state: Parameters<H['emit']>[0]): void {}
 
@@ -133,6 +145,17 @@ function contactWithoutSuccess(state: ContactState): string {
   if (state instanceof ContactLoading) return 'loading';
   if (state instanceof ContactFailure) return state.exception.message;
   // @ts-expect-error `ContactSuccess` is left over
+  return assertNever(state);
+}
+
+/** A match over the video player family that forgets `VideoPlayerEnded`. */
+function videoPlayerWithoutEnded(state: VideoPlayerState): string {
+  if (state instanceof VideoPlayerInitial || state instanceof VideoPlayerLoaded) return 'idle';
+  if (state instanceof VideoPlayerLoading || state instanceof VideoPlayerBuffering)
+    return 'spinner';
+  if (state instanceof VideoPlayerPlaying) return 'playing';
+  if (state instanceof VideoPlayerFailure) return 'fallback';
+  // @ts-expect-error `VideoPlayerEnded` is left over
   return assertNever(state);
 }
 
@@ -234,6 +257,12 @@ describe('state families', () => {
     // @ts-expect-error a web page state is no static page state
     emits<PrivacyPolicyCubit>(new WebviewLoading());
 
+    emits<VideoPlayerCubit>(new VideoPlayerBuffering());
+    // @ts-expect-error a web page state is no video player state
+    emits<VideoPlayerCubit>(new WebviewLoading());
+    // @ts-expect-error a video player failure is no article details failure
+    emits<ArticleDetailsCubit>(new VideoPlayerFailure());
+
     emits<YoutubeExplodeCubit>(new YoutubeExplodeFailure('key'));
     emits<YoutubeExplodeCubit>(new YoutubeExplodePlayerSuccess());
     // @ts-expect-error a web page state is no video lookup state
@@ -254,6 +283,7 @@ describe('state families', () => {
     ],
     ['GetMoreArticleCategory', () => categoryWithoutGetMore(new GetMoreArticleCategory())],
     ['ContactSuccess', () => contactWithoutSuccess(new ContactSuccess())],
+    ['VideoPlayerEnded', () => videoPlayerWithoutEnded(new VideoPlayerEnded())],
   ])('throws, naming %s, when a state a match forgot reaches its end', (kind, match) => {
     expect(match).toThrow(new TypeError(`Unmatched value: ${kind}`));
   });

@@ -17,7 +17,10 @@ const HOME = { name: '/home' };
 const TRICKY = 'أخبار اليوم? نعم & لا + 100% #1 / ٢٠٢٥';
 
 // One route of each name that has an address, with the address it gets.
-const addressed: Record<Exclude<RouteName, '/' | '/imageViewer'>, [AddressTarget, string][]> = {
+const addressed: Record<
+  Exclude<RouteName, '/' | '/imageViewer' | '/videoFullscreen'>,
+  [AddressTarget, string][]
+> = {
   '/home': [[HOME as AddressTarget, '/']],
   '/category': [
     [
@@ -106,6 +109,15 @@ describe('addresses of the screens', () => {
       ],
       '/favorites',
     ],
+    [
+      'a video in full screen, as its article',
+      [
+        HOME,
+        { name: '/article', params: { articleId: 5 } },
+        { name: '/videoFullscreen', params: { playerId: 3 } },
+      ],
+      '/article/5',
+    ],
     ['the splash alone', [{ name: '/' }], '/'],
   ])('gives a stack with %s the address of its top screen', (_what, routes, address) => {
     expect(addressOfState({ routes } as never)).toBe(address);
@@ -159,6 +171,7 @@ describe('reading an address from outside', () => {
     '/menu/x/y/z',
     '/search/x',
     '/imageViewer',
+    '/videoFullscreen',
     '/splash',
     '//article//12',
     // Broken escapes.

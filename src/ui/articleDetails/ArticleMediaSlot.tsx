@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models';
+import type { VideoPlayback } from '../../video/initializeVideoPlayer';
 import { MainImageWidget } from '../../widgets/MainImageWidget';
 
 import { articleImageUrl } from './articleDetailsContent';
@@ -23,7 +24,7 @@ function ArticlePicture({ article }: { article: Article }) {
 
 export interface ArticleMediaSlotProps {
   article: Article;
-  video: ArticleVideoView;
+  video: ArticleVideoView<VideoPlayback>;
   /** Asks for the article again (the video's error text). */
   onRetry: () => void;
 }

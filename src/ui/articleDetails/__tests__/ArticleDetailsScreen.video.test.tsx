@@ -11,6 +11,7 @@ import {
 import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { FontSizeCubit } from '../../../cubits/fontSize/FontSizeCubit';
 import { IsAddedToFavoritesCubit } from '../../../cubits/isAddedToFavorites/IsAddedToFavoritesCubit';
+import { VideoPlayerCubit } from '../../../cubits/videoPlayer/VideoPlayerCubit';
 import { WebviewCubit } from '../../../cubits/webview/WebviewCubit';
 import { YoutubeExplodeCubit } from '../../../cubits/youtubeExplode/YoutubeExplodeCubit';
 import { AdsModel, Article, ArticleDetailsModel, Category } from '../../../models';
@@ -19,14 +20,21 @@ import { setAdsSdkForTesting } from '../../../platform/ads/currentAdsSdk';
 import { RecordingAdsSdk } from '../../../platform/ads/RecordingAdsSdk';
 import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
+import { setSystemUiForTesting } from '../../../platform/systemUi/currentSystemUi';
+import { RecordingSystemUi } from '../../../platform/systemUi/RecordingSystemUi';
+import { setVideoPlayerPortForTesting } from '../../../platform/videoPlayer/currentVideoPlayerPort';
+import { FakeVideoPlayerPort } from '../../../platform/videoPlayer/FakeVideoPlayer';
 import {
   fakeFormat,
   RecordingVideoResolver,
 } from '../../../platform/videoResolver/RecordingVideoResolver';
+import { setWakeLockForTesting } from '../../../platform/wakeLock/currentWakeLock';
+import { RecordingWakeLock } from '../../../platform/wakeLock/RecordingWakeLock';
 import { setYoutubePlayerForTesting } from '../../../platform/youtubePlayer/currentYoutubePlayer';
 import { RecordingYoutubePlayer } from '../../../platform/youtubePlayer/RecordingYoutubePlayer';
 import { AppNavigationContext, RecordingNavigation } from '../../../routes/AppNavigation';
 import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import { settleAnimations } from '../../../testing/settleAnimations';
 import { ArticleDetailsScreen } from '../ArticleDetailsScreen';
 import { VIDEO_ERROR_TEXT } from '../video/VideoErrorText';
 
@@ -106,6 +114,12 @@ function setup() {
     );
   const youtube = new RecordingYoutubePlayer();
   setYoutubePlayerForTesting(youtube);
+  const players = new FakeVideoPlayerPort();
+  setVideoPlayerPortForTesting(players);
+  const wakeLock = new RecordingWakeLock();
+  setWakeLockForTesting(wakeLock);
+  const systemUi = new RecordingSystemUi();
+  setSystemUiForTesting(systemUi);
   setAdsSdkForTesting(new RecordingAdsSdk());
   const argument = { articleId: ARTICLE_ID };
   const view = (
@@ -123,8 +137,12 @@ function setup() {
     registry,
     resolver,
     youtube,
+    players,
+    wakeLock,
+    systemUi,
     asked,
     lookup: () => registry.get(YoutubeExplodeCubit),
+    videoPlayer: () => registry.get(VideoPlayerCubit),
     show: async () => {
       const shown = render(view);
       await act(async () => {});
@@ -152,15 +170,86 @@ describe('ArticleDetailsScreen video area', () => {
     expect(isShown('article.media.picture')).toBe(false);
   });
 
-  it('shows the spinner while the lookup runs', async () => {
+  it('shows the spinner while the lookup runs and while the app player starts, then the player', async () => {
     const harness = setup();
     harness.resolver.hold = true;
     await harness.show();
     await harness.answer({ isVideo: 1, youtubeKey: GOOD });
     expect(isShown('article.video.loading')).toBe(true);
     await act(async () => harness.resolver.release());
+    // The lookup found the address: the app player starts on it.
+    expect(harness.players.last.uri).toBe('https://v/good.webm');
+    expect(isShown('article.video.loading')).toBe(true);
+    expect(isShown('custom-video-player')).toBe(false);
+    await act(async () => harness.players.last.completeInitialization());
     expect(isShown('article.video.loading')).toBe(false);
+    expect(isShown('custom-video-player')).toBe(true);
+    expect(isShown('article.video.buffering')).toBe(false);
+    expect(isShown('youtube-player')).toBe(false);
+    // On when the lookup starts and again once the player has initialised.
+    expect(harness.wakeLock.calls).toEqual(['on', 'on']);
+    // The player's controls fade in: that runs to its end before the next test.
+    await settleAnimations();
   });
+
+  // The holder's states are moved by hand here, as the player's listener
+  // moves them, over a player that has not finished starting (whose view,
+  // controls and all, stays empty).
+  it('shows the small spinner over the app player while it buffers', async () => {
+    const harness = setup();
+    await harness.show();
+    await harness.answer({ isVideo: 1, youtubeKey: GOOD });
+    act(() => harness.videoPlayer().emitBuffering());
+    expect(isShown('article.video.buffering')).toBe(true);
+    expect(isShown('custom-video-player')).toBe(true);
+    act(() => harness.videoPlayer().emitPlaying());
+    expect(isShown('article.video.buffering')).toBe(false);
+    expect(isShown('custom-video-player')).toBe(true);
+  });
+
+  it('switches to the fallback player when the app player fails', async () => {
+    const harness = setup();
+    await harness.show();
+    await harness.answer({ isVideo: 1, youtubeKey: GOOD });
+    expect(harness.players.players).toHaveLength(1);
+    act(() => harness.videoPlayer().emitError());
+    expect(isShown('custom-video-player')).toBe(false);
+    expect(harness.youtube.last?.videoKey).toBe(GOOD);
+    expect(screen.getByTestId('article.video.thumbnail.image').props.source).toEqual([
+      { uri: `https://i.ytimg.com/vi/${GOOD}/hqdefault.jpg` },
+    ]);
+  });
+
+  it.each<[string, (cubit: VideoPlayerCubit) => void, string | undefined]>([
+    ['starting', (c) => c.emitLoading(), 'article.video.loading'],
+    ['failed', (c) => c.emitError(), 'article.video.error'],
+    ['loaded', (c) => c.emitLoaded(), undefined],
+    ['buffering', (c) => c.emitBuffering(), undefined],
+  ])('without a player of its own, shows for an app player %s', async (_w, move, shown) => {
+    const harness = setup();
+    await harness.show();
+    await harness.answer({ isVideo: 1, youtubeKey: '' });
+    act(() => move(harness.videoPlayer()));
+    for (const id of ['article.video.loading', 'article.video.error', 'custom-video-player'])
+      expect([id, isShown(id)]).toEqual([id, id === shown]);
+  });
+
+  it.each([
+    ['an initialised app player', true],
+    ['an app player still starting', false],
+  ])(
+    'when the screen goes, turns the wake lock off and disposes %s only once it got going',
+    async (_w, initialised) => {
+      const harness = setup();
+      const shown = await harness.show();
+      await harness.answer({ isVideo: 1, youtubeKey: GOOD });
+      const player = harness.players.last;
+      if (initialised) await act(async () => player.completeInitialization());
+      shown.unmount();
+      expect(harness.wakeLock.isActive).toBe(false);
+      expect(player.released).toBe(initialised);
+    },
+  );
 
   it('starts no lookup for a video article without a key, and shows no player', async () => {
     const harness = setup();
@@ -211,6 +300,7 @@ describe('ArticleDetailsScreen video area', () => {
     act(() => harness.youtube.reportFullScreen(false));
     expect(pieces()).toEqual([true, true, true, true]);
     expect(direction()).toBeUndefined();
+    expect(harness.systemUi.modes).toEqual(['edgeToEdge']);
   });
 
   it('pauses and disposes the fallback player when the screen goes', async () => {

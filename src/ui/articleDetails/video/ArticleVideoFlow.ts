@@ -16,9 +16,9 @@ export interface AppVideoPlayback {
 }
 
 /** What the video area draws. */
-export interface ArticleVideoView {
+export interface ArticleVideoView<P extends AppVideoPlayback = AppVideoPlayback> {
   /** The app's own player, once a lookup found an address. */
-  readonly playback: AppVideoPlayback | undefined;
+  readonly playback: P | undefined;
   /** The sharing service's player, created with the lookup. */
   readonly youtube: YoutubePlayerController | undefined;
   /** The sharing service's player is in its full-screen mode. */
@@ -55,7 +55,7 @@ function logFailure(what: string) {
  * other's video.
  */
 export class ArticleVideoFlow<P extends AppVideoPlayback = AppVideoPlayback> {
-  private view: ArticleVideoView = {
+  private view: ArticleVideoView<P> = {
     playback: undefined,
     youtube: undefined,
     youtubeFullScreen: false,
@@ -67,18 +67,13 @@ export class ArticleVideoFlow<P extends AppVideoPlayback = AppVideoPlayback> {
 
   constructor(private readonly ports: ArticleVideoFlowPorts<P>) {}
 
-  get current(): ArticleVideoView {
+  get current(): ArticleVideoView<P> {
     return this.view;
-  }
-
-  /** The app's player of this screen, with its own type. */
-  get playback(): P | undefined {
-    return this.view.playback as P | undefined;
   }
 
   readonly subscribe = this.changes.subscribe;
 
-  readonly getSnapshot = (): ArticleVideoView => this.view;
+  readonly getSnapshot = (): ArticleVideoView<P> => this.view;
 
   /** Listens to the lookup and the app's player; the function returned stops and cleans up. */
   start(): () => void {
@@ -166,9 +161,9 @@ export class ArticleVideoFlow<P extends AppVideoPlayback = AppVideoPlayback> {
     this.change({ playback: undefined, youtube: undefined, youtubeFullScreen: false });
   }
 
-  private change(patch: Partial<ArticleVideoView>): void {
+  private change(patch: Partial<ArticleVideoView<P>>): void {
     const next = { ...this.view, ...patch };
-    if ((Object.keys(next) as (keyof ArticleVideoView)[]).every((k) => next[k] === this.view[k]))
+    if ((Object.keys(next) as (keyof ArticleVideoView<P>)[]).every((k) => next[k] === this.view[k]))
       return;
     this.view = next;
     this.changes.emit();

@@ -13,7 +13,13 @@ import { ArticleVideoFlow } from './ArticleVideoFlow';
 import { articleWakeLock, restoreEdgeToEdge } from './articleVideoPorts';
 
 /** The app player's picture before playback: the default picture. */
-const thumbnail = <MainImageWidget fit="cover" testID="article.video.appThumbnail" />;
+const thumbnail = (
+  <MainImageWidget
+    fit="cover"
+    style={{ width: '100%', height: '100%' }}
+    testID="article.video.appThumbnail"
+  />
+);
 
 /** The article screen's video flow over the holders in reach, started before the first frame. */
 export function useArticleVideoFlow(): {

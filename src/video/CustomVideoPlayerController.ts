@@ -1,4 +1,5 @@
 import { currentScreenOrientation } from '../platform/orientation/currentScreenOrientation';
+import type { DeviceOrientation } from '../platform/orientation/ScreenOrientationPort';
 import { currentSystemUi } from '../platform/systemUi/currentSystemUi';
 import type { PlatformVideoPlayer } from '../platform/videoPlayer/VideoPlayerPort';
 
@@ -11,6 +12,18 @@ import { ValueNotifier } from './ValueNotifier';
 export const PROGRESS_INTERVAL_MS = 100;
 /** How long after leaving full screen the system bars go back to their mode. */
 export const SYSTEM_UI_DELAY_MS = 1100;
+
+/**
+ * Allows `orientations`. A device that refuses a lock keeps its current one:
+ * that must not keep the reader from full screen, nor from leaving it.
+ */
+async function allowOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  try {
+    await currentScreenOrientation().allowOrientations(orientations);
+  } catch (error) {
+    console.log('Orientation not changed:', error);
+  }
+}
 
 /**
  * Drives one platform player for the controls: its changing state becomes
@@ -92,9 +105,7 @@ export class CustomVideoPlayerController {
   async setFullscreen(flag: boolean): Promise<void> {
     if (flag) {
       this.isFullscreen = true;
-      await currentScreenOrientation().allowOrientations(
-        this.customVideoPlayerSettings.deviceOrientationsInFullscreen,
-      );
+      await allowOrientations(this.customVideoPlayerSettings.deviceOrientationsInFullscreen);
       // Entering does not wait for the page to close again.
       currentFullscreenPageHost().push(this);
       this.updateViewAfterFullscreen?.();
@@ -117,10 +128,14 @@ export class CustomVideoPlayerController {
   }
 
   private async restoreAfterFullscreen() {
-    await currentScreenOrientation().allowOrientations(['portraitUp']);
+    await allowOrientations(['portraitUp']);
     await new Promise((resolve) => setTimeout(resolve, SYSTEM_UI_DELAY_MS));
     if (this.customVideoPlayerSettings.systemUiModeAfterFullscreen === 'edgeToEdge') {
-      await currentSystemUi().setEdgeToEdge();
+      try {
+        await currentSystemUi().setEdgeToEdge();
+      } catch (error) {
+        console.log('System bars not restored:', error);
+      }
     }
   }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { currentVideoPlayerPort } from '../platform/videoPlayer/currentVideoPlay
 import { AllControlsOverlay } from './controls/AllControlsOverlay';
 import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
 import { Thumbnail } from './Thumbnail';
+import { usePlayerValue } from './ValueNotifier';
 
 // The picture's shape until the player knows the video's own.
 const FALLBACK_ASPECT = 16 / 9;
@@ -22,7 +23,7 @@ export function fitAspect(width: number, height: number, aspect: number) {
 function usePlayerShape(controller: CustomVideoPlayerController) {
   const player = controller.platformPlayer;
   const read = () => `${player.isInitialized ? 1 : 0}|${player.aspectRatio}`;
-  const snapshot = useSyncExternalStore(player.subscribe.bind(player), read, read);
+  const snapshot = usePlayerValue(player, read);
   const [initialized, aspect] = snapshot.split('|').map(Number);
   return { initialized: initialized === 1, aspect: aspect > 0 ? aspect : FALLBACK_ASPECT };
 }

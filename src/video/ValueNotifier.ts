@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
+import type { PlatformVideoPlayer } from '../platform/videoPlayer/VideoPlayerPort';
 import { Emitter } from '../utils/Emitter';
 
 /**
@@ -40,4 +41,14 @@ export class ValueNotifier<T> {
 export function useNotifier<T>(notifier: ValueNotifier<T>): T {
   const read = () => notifier.value;
   return useSyncExternalStore(notifier.subscribe, read, read);
+}
+
+/**
+ * A value read from the platform player, read again on each of its changes;
+ * the component renders again when the value read differs. `read` must give
+ * a primitive (or the same object) for an unchanged player.
+ */
+export function usePlayerValue<T>(player: PlatformVideoPlayer, read: () => T): T {
+  const subscribe = useMemo(() => (listener: () => void) => player.subscribe(listener), [player]);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -1,7 +1,6 @@
 import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
 import { VideoView, createVideoPlayer } from 'expo-video';
 import type { ComponentProps } from 'react';
-import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Emitter } from '../../utils/Emitter';
@@ -166,9 +165,7 @@ export class ExpoVideoPlayer implements PlatformVideoPlayer {
 /** The picture of a device player: expo-video's view without its own controls. */
 function ExpoVideoSurface({ player, style, testID }: VideoSurfaceProps) {
   const native = (player as ExpoVideoPlayer).native;
-  // Rebuilt when the picture's size becomes known, so the view letterboxes it.
-  const [, setTrack] = useState(0);
-  useEffect(() => player.subscribe(() => setTrack(player.aspectRatio)), [player]);
+  // The view letterboxes the picture itself ("contain") once its size is known.
   return (
     <VideoView
       player={native as ComponentProps<typeof VideoView>['player']}
@@ -183,7 +180,9 @@ function ExpoVideoSurface({ player, style, testID }: VideoSurfaceProps) {
 /** Device players through expo-video. */
 export class ExpoVideoPlayerPort implements VideoPlayerPort {
   createPlayer(options: VideoPlayerOptions): PlatformVideoPlayer {
-    return new ExpoVideoPlayer(createVideoPlayer({ uri: options.uri }), options);
+    // A stand-in player without an address gets no source: it loads nothing.
+    const source = options.uri === '' ? null : { uri: options.uri };
+    return new ExpoVideoPlayer(createVideoPlayer(source), options);
   }
 
   Surface = ExpoVideoSurface;

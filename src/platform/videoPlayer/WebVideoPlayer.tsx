@@ -106,7 +106,8 @@ export class WebVideoPlayer implements PlatformVideoPlayer {
       pointerEvents: 'none',
     });
     for (const name of ELEMENT_EVENTS) element.addEventListener(name, this.onEvent);
-    element.setAttribute('src', options.uri);
+    // A stand-in player without an address loads nothing (and reports no error).
+    if (options.uri !== '') element.setAttribute('src', options.uri);
   }
 
   private readonly onEvent = (event: Event) => {

@@ -178,7 +178,7 @@ describe('CustomVideoPlayer', () => {
       fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 10 } } });
     }
 
-    const touch = (locationX: number) => ({ nativeEvent: { locationX, locationY: 5 } });
+    const touch = (locationX: number, locationY = 5) => ({ nativeEvent: { locationX, locationY } });
 
     it('runs an indeterminate bar before the player knows the video', () => {
       const { controller } = fakeController({}, { initialized: false });
@@ -245,6 +245,20 @@ describe('CustomVideoPlayer', () => {
         `seekTo ${s(100)}`,
         'play',
       ]);
+      controller.dispose();
+    });
+
+    it('leaves an upward move to the page instead of dragging', async () => {
+      const { player, controller } = fakeController({ durationUs: s(100), isPlaying: true });
+      renderPlayer(controller);
+      const bar = screen.getByTestId('video-progress-bar');
+      layOut(bar, 200);
+      await act(async () => fireEvent(bar, 'responderGrant', touch(20, 8)));
+      await act(async () => fireEvent(bar, 'responderMove', touch(24, -30)));
+      expect(bar.props.onResponderTerminationRequest()).toBe(true);
+      await act(async () => fireEvent(bar, 'responderTerminate', touch(24, -30)));
+      expect(player.commands).toEqual([`seekTo ${s(10)}`]);
+      expect(player.isPlaying).toBe(true);
       controller.dispose();
     });
 

@@ -158,3 +158,33 @@ describe('CustomVideoPlayerController', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('full screen on a device that refuses an orientation', () => {
+  it('still opens and leaves the page', async () => {
+    const player = new FakeVideoPlayer({
+      uri: 'u',
+      staysActiveInBackground: true,
+      mixWithOthers: true,
+    });
+    const controller = new CustomVideoPlayerController(player);
+    const steps: string[] = [];
+    setFullscreenPageHostForTesting({
+      push: () => steps.push('push'),
+      pop: () => steps.push('pop'),
+    });
+    setScreenOrientationForTesting({
+      allowOrientations: () => Promise.reject(new Error('unsupported lock')),
+    });
+    const systemUi = new RecordingSystemUi();
+    setSystemUiForTesting(systemUi);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await controller.setFullscreen(true);
+    const leaving = controller.setFullscreen(false);
+    await jest.advanceTimersByTimeAsync(SYSTEM_UI_DELAY_MS);
+    await leaving;
+    expect(steps).toEqual(['push', 'pop']);
+    expect(systemUi.modes).toEqual(['edgeToEdge']);
+    expect(log).toHaveBeenCalledWith('Orientation not changed:', expect.any(Error));
+    log.mockRestore();
+  });
+});

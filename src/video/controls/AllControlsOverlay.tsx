@@ -82,6 +82,9 @@ export function AllControlsOverlay({
   };
 
   const padding = controller.customVideoPlayerSettings.controlsPadding;
+  // Every layer says it: on the web a row that lets taps through to its
+  // buttons would do so even inside a layer that takes none.
+  const rows = controlsVisible ? 'box-none' : 'none';
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -105,12 +108,12 @@ export function AllControlsOverlay({
           },
         ]}
       >
-        <View style={styles.middle} pointerEvents="box-none">
+        <View style={styles.middle} pointerEvents={rows}>
           <CustomVideoPlayerSeekBackwardsButton controller={controller} />
           <CustomVideoPlayerPlayPauseButton controller={controller} onHideRequest={hideRequest} />
           <CustomVideoPlayerSeekForwardButton controller={controller} />
         </View>
-        <View style={styles.bottom} pointerEvents="box-none">
+        <View style={styles.bottom} pointerEvents={rows}>
           <View style={styles.barSlot}>
             <CustomVideoPlayerControlBar controller={controller} />
           </View>

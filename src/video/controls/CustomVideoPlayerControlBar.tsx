@@ -1,17 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
-import { useNotifier } from '../ValueNotifier';
+import { useNotifier, usePlayerValue } from '../ValueNotifier';
 
 import { CustomVideoPlayerProgressBar } from './CustomVideoPlayerProgressBar';
 import { formatRemainingTime, formatVideoTime } from './timeText';
 
 function useDurationUs(controller: CustomVideoPlayerController): number {
   const player = controller.platformPlayer;
-  const read = () => player.durationUs;
-  return useSyncExternalStore(player.subscribe.bind(player), read, read);
+  return usePlayerValue(player, () => player.durationUs);
 }
 
 /** The played time, the progress bar and the remaining time, on the bar's dark box. */

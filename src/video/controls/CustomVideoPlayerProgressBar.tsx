@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { CustomVideoPlayerController } from '../CustomVideoPlayerController';
-import { useNotifier } from '../ValueNotifier';
+import { useNotifier, usePlayerValue } from '../ValueNotifier';
 
 import { seekToPoint } from './seeking';
 
@@ -128,7 +128,7 @@ function useBarSnapshot(controller: CustomVideoPlayerController) {
     const bufferedEnd = player.buffered.reduce((max, range) => Math.max(max, range.endUs), 0);
     return `${player.isInitialized ? 1 : 0}|${Math.floor(player.durationUs / 1000)}|${Math.floor(bufferedEnd / 1000)}`;
   };
-  const snapshot = useSyncExternalStore(player.subscribe.bind(player), read, read);
+  const snapshot = usePlayerValue(player, read);
   const [initialized, totalMs, bufferedMs] = snapshot.split('|').map(Number);
   return { initialized: initialized === 1, totalMs, bufferedMs };
 }
@@ -158,6 +158,9 @@ function PlayedPart({
   );
 }
 
+/** How far a finger moves before its move counts as a drag. */
+const DRAG_SLOP = 3;
+
 /**
  * Gestures over the whole bar: a touch seeks to its point; a horizontal
  * drag pauses the video for its length (when it played), seeks as the
@@ -172,28 +175,34 @@ export function CustomVideoPlayerSeeker({
 }) {
   const width = useRef(0);
   const wasPlayingBeforeDrag = useRef(false);
-  const drag = useRef<{ startX: number; dragging: boolean }>({ startX: 0, dragging: false });
+  const drag = useRef({ startX: 0, startY: 0, dragging: false });
   const player = controller.platformPlayer;
 
   const onGrant = (event: GestureResponderEvent) => {
-    const x = event.nativeEvent.locationX;
-    drag.current = { startX: x, dragging: false };
-    if (player.isInitialized) seekToPoint(controller, x, width.current);
+    const { locationX, locationY } = event.nativeEvent;
+    drag.current = { startX: locationX, startY: locationY, dragging: false };
+    if (player.isInitialized) seekToPoint(controller, locationX, width.current);
   };
   const onMove = (event: GestureResponderEvent) => {
-    const x = event.nativeEvent.locationX;
+    const { locationX, locationY } = event.nativeEvent;
     if (!drag.current.dragging) {
+      const dx = Math.abs(locationX - drag.current.startX);
+      const dy = Math.abs(locationY - drag.current.startY);
+      // Only a sideways move is a drag along the bar; an upward or downward
+      // one is left to the page, which may take it over to scroll.
+      if (dx < DRAG_SLOP && dy < DRAG_SLOP) return;
+      if (dy > dx) return;
       drag.current.dragging = true;
       if (player.isInitialized) {
         wasPlayingBeforeDrag.current = player.isPlaying;
         if (player.isPlaying) player.pause();
       }
     }
-    if (player.isInitialized) seekToPoint(controller, x, width.current);
+    if (player.isInitialized) seekToPoint(controller, locationX, width.current);
   };
   const onEnd = () => {
     if (drag.current.dragging && wasPlayingBeforeDrag.current) player.play();
-    drag.current = { startX: 0, dragging: false };
+    drag.current = { startX: 0, startY: 0, dragging: false };
     wasPlayingBeforeDrag.current = false;
   };
 
@@ -206,8 +215,8 @@ export function CustomVideoPlayerSeeker({
       }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
-      // Once the finger is on the bar, the page does not take it over to scroll.
-      onResponderTerminationRequest={() => false}
+      // Once a drag along the bar has begun, the page does not take the finger over.
+      onResponderTerminationRequest={() => !drag.current.dragging}
       onResponderGrant={onGrant}
       onResponderMove={onMove}
       onResponderRelease={onEnd}

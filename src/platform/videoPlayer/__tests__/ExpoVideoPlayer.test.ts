@@ -27,6 +27,15 @@ describe('the device video player', () => {
     expect(native.timeUpdateEventInterval).toBeGreaterThan(0);
   });
 
+  it('gives a stand-in player without an address no source', () => {
+    const player = new ExpoVideoPlayerPort().createPlayer({
+      uri: '',
+      staysActiveInBackground: true,
+      mixWithOthers: true,
+    }) as ExpoVideoPlayer;
+    expect((player.native as unknown as { source: unknown }).source).toBeNull();
+  });
+
   it('is initialised when the status first reaches readyToPlay, and stays so while buffering', async () => {
     const { player, native } = make();
     const initialized = player.initialize();

@@ -58,10 +58,10 @@ class FakeElement extends EventTarget {
 
 const URI = 'https://videos.example/a.mp4';
 
-function make() {
+function make(uri = URI) {
   const element = new FakeElement();
   const player = new WebVideoPlayer(
-    { uri: URI, staysActiveInBackground: true, mixWithOthers: true },
+    { uri, staysActiveInBackground: true, mixWithOthers: true },
     element as unknown as VideoElement,
   );
   const changes = jest.fn();
@@ -90,6 +90,11 @@ describe('the browser video player', () => {
     expect(player.isInitialized).toBe(true);
     expect(player.durationUs).toBe(12_500_000);
     expect(player.aspectRatio).toBeCloseTo(16 / 9);
+  });
+
+  it('loads nothing for a stand-in player without an address', () => {
+    const { element } = make('');
+    expect(element.attributes.has('src')).toBe(false);
   });
 
   it('reads the position, every buffered range and the speed in microseconds and units', () => {

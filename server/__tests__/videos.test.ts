@@ -57,6 +57,12 @@ describe('video resolver', () => {
     );
     expect(keys).toEqual(new Set([...demoVideoKeys, demoMissingVideoKey, '']));
   });
+
+  it('finds video articles of every key when searching for videos', () => {
+    const found = demoCatalog().search('فيديو', []);
+    const keys = new Set(found.filter((a) => a.isVideo).map((a) => a.youtubeKey));
+    for (const key of [...demoVideoKeys, demoMissingVideoKey]) expect(keys).toContain(key);
+  });
 });
 
 describe('video files', () => {

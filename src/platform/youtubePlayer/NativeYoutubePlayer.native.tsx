@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import { ThumbnailWithPlay } from './PlayBadge';
+import { ThumbnailWithPlay } from './ThumbnailWithPlay';
 import { useYoutubePlayerValue } from './useYoutubePlayerValue';
 import type { YoutubePlayerViewProps } from './YoutubePlayerPort';
 

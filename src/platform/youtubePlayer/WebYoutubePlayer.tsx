@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Env } from '../../env/Env';
 
-import { ThumbnailWithPlay } from './PlayBadge';
+import { ThumbnailWithPlay } from './ThumbnailWithPlay';
 import { useYoutubePlayerValue } from './useYoutubePlayerValue';
 import type { YoutubePlayerViewProps } from './YoutubePlayerPort';
 

@@ -21,12 +21,37 @@ const SOURCES = [
   'package.json',
 ];
 
+/**
+ * Video settings of the demo build, each unless the caller's environment
+ * sets it: videos resolve through the demo server's resolver service, their
+ * stills come from its "/vi/<key>/hqdefault.jpg" pictures and the sharing
+ * service's player is its "/embed/<key>" stand-in (paths on the server that
+ * serves the page: the demo keys are none of the sharing service's). A
+ * build for a real deployment sets its own values.
+ */
+const demoVideoSettings = {
+  EXPO_PUBLIC_VIDEO_RESOLVER_URL: '/video-resolver',
+  EXPO_PUBLIC_YOUTUBE_PICTURE_HOST: '/',
+  EXPO_PUBLIC_YOUTUBE_EMBED_HOST: '/',
+};
+
+function unsetOnly(settings) {
+  return Object.fromEntries(
+    Object.entries(settings).filter(([key]) => (process.env[key] ?? '').trim() === ''),
+  );
+}
+
 /** The web export into `outputDir`: the command, its arguments and the settings added to the environment. */
 export function webExportCommand(outputDir = 'dist') {
   return {
     command: 'npx',
     args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...unsetOnly(demoVideoSettings),
+    },
   };
 }
 

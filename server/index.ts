@@ -118,7 +118,7 @@ export async function startServer(options: ServerOptions = {}): Promise<DemoServ
     const fault = faults.take(path, isApi);
     if (await answerWithFault(req, res, fault)) return;
     if (isApi) await answerApi(req, res, path, fault, site);
-    else await answerGet(req, res, path, query, staticDir);
+    else await answerGet(req, res, path, query, staticDir, site.baseFor(req));
   }
 
   const server = createServer((req, res) => {

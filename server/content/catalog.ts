@@ -1,4 +1,5 @@
 import { hashText, seededRandom } from './random';
+import { demoMissingVideoKey, demoVideoKeys } from './videos';
 import { closingParagraphs, places, pools } from './words';
 
 /** One category of the sample publication. */
@@ -83,8 +84,16 @@ export const categoryDefs: readonly CategoryDef[] = [
   { id: 19, title: 'منوعات', color: '#7F8C8D', pool: 'misc', count: 13 },
 ];
 
-/** An openly licensed film (Blender Foundation, CC BY) used as the demo's YouTube video. */
-export const demoYoutubeKey = 'aqz-KE-bpKQ';
+/**
+ * The video key of a video article: in the videos category the fourth has
+ * none and the second one the resolver does not know; the others (and the
+ * video articles of other categories) take the demo's playable keys in turn.
+ */
+function videoKeyOf(def: CategoryDef, k: number): string {
+  if (def.pool === 'video' && k === 3) return '';
+  if (def.pool === 'video' && k === 1) return demoMissingVideoKey;
+  return demoVideoKeys[Math.floor(k / 2) % demoVideoKeys.length];
+}
 
 // Fixed "now" of the sample content: dates must not move between runs.
 const newestArticleDate = Date.UTC(2025, 0, 15, 9, 0) / 1000;
@@ -128,7 +137,7 @@ function makeArticle(def: CategoryDef, k: number, n: number): ArticleData {
     date: newestArticleDate - n * minutesBetweenArticles * 60,
     importance: n % 7 === 0 ? 1 : 2 + (n % 2),
     isVideo,
-    youtubeKey: isVideo ? (def.pool === 'video' && k === 3 ? '' : demoYoutubeKey) : undefined,
+    youtubeKey: isVideo ? videoKeyOf(def, k) : undefined,
     galleryCount: k % 4 === 1 ? 4 : 0,
     displayLayout: displayLayouts[k % displayLayouts.length],
     minutesToRead: k % 2 === 0 ? 3 : 2.5,

@@ -172,8 +172,8 @@ export function articleJson(
     articlesDisplayLayout: article.displayLayout,
     articleBodyMinutesToRead: article.minutesToRead,
     articleBody: full ? articleBody(article, base) : undefined,
-    // The demo has no video files of its own: these addresses answer 404 and
-    // the app plays videos from their YouTube key.
+    // The article's own video fields play no part in the app (it plays the
+    // video of the key): these addresses answer 404.
     vodKey: article.isVideo ? `vod-${article.id}` : undefined,
     vodLink: article.isVideo ? `${base}/media/videos/${article.id}.mp4` : undefined,
     youtubeKey: key,

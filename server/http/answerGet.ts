@@ -2,6 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { messages } from '../api/ApiError';
 import { pictureFor } from '../media/pictures';
+import {
+  answerEmbedPage,
+  answerVideoFile,
+  answerVideoResolver,
+  answerVideoThumbnail,
+} from '../media/videos';
 import { iframePage } from '../pages/iframePage';
 import { infoPage } from '../pages/infoPages';
 
@@ -12,7 +18,9 @@ const maxEmbedChars = 64 * 1024;
 
 /**
  * Every request that is not for the API or fault control: the drawn
- * pictures under "/media/", the embed page "/iframe.ts", the info pages
+ * pictures and the sample videos under "/media/", the video resolver under
+ * "/video-resolver/", the video stills under "/vi/", the stand-in for the sharing service's
+ * embedded player under "/embed/", the embed page "/iframe.ts", the info pages
  * under "/pages/", then the web export (when one is served) or a short
  * greeting at "/". Only GET and HEAD.
  */
@@ -22,9 +30,30 @@ export async function answerGet(
   path: string,
   query: string,
   staticDir: string | undefined,
+  base: string,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 404, errorEnvelope(messages.unknownPath));
+    return;
+  }
+  const video = /^\/media\/videos\/([^/]+)$/.exec(path);
+  if (video) {
+    await answerVideoFile(req, res, video[1]);
+    return;
+  }
+  const resolve = /^\/video-resolver\/([^/]+)$/.exec(path);
+  if (resolve) {
+    answerVideoResolver(res, decodeSegment(resolve[1]), base);
+    return;
+  }
+  const still = /^\/vi\/([^/]+)\/hqdefault\.jpg$/.exec(path);
+  if (still) {
+    answerVideoThumbnail(res, decodeSegment(still[1]));
+    return;
+  }
+  const embed = /^\/embed\/([^/]+)$/.exec(path);
+  if (embed) {
+    answerEmbedPage(res, decodeSegment(embed[1]));
     return;
   }
   if (path.startsWith('/media/')) {
@@ -55,4 +84,13 @@ export async function answerGet(
   }
   if (path === '/') send(res, 200, 'Veltora demo content server\n', 'text/plain; charset=utf-8');
   else send(res, 404, 'Not found', 'text/plain; charset=utf-8');
+}
+
+/** A path segment as text; a malformed escape stays as it came (and then names nothing). */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }

@@ -14,6 +14,17 @@ function stripTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * An address setting that may also be given as a path ("/video-resolver"):
+ * then it is on the content server, whose address the web build only learns
+ * from the page it was served from.
+ */
+function onContentServer(value: string): string {
+  return value.startsWith('/')
+    ? Env.apiBaseUrl + stripTrailingSlash(value)
+    : stripTrailingSlash(value);
+}
+
 /** Build-time identifying values and deployment settings. */
 export const Env = {
   /**
@@ -75,6 +86,27 @@ export const Env = {
     return setting(
       process.env.EXPO_PUBLIC_INSTAGRAM_EMBED_URL,
       'https://www.instagram.com/embed.js',
+    );
+  },
+  /**
+   * The video resolver service (`GET <address>/<key>` answers a video's
+   * formats). Unset: devices ask the video-sharing service themselves and the
+   * web build plays every video in the sharing service's own player.
+   */
+  get videoResolverUrl(): string | undefined {
+    const value = setting(process.env.EXPO_PUBLIC_VIDEO_RESOLVER_URL, '');
+    return value === '' ? undefined : onContentServer(value);
+  },
+  /** The video-sharing service's picture host ("/vi/<key>/hqdefault.jpg" under it). */
+  get youtubePictureHost(): string {
+    return onContentServer(
+      setting(process.env.EXPO_PUBLIC_YOUTUBE_PICTURE_HOST, 'https://i.ytimg.com'),
+    );
+  },
+  /** Host of the video-sharing service's embedded player on the web ("/embed/<key>" under it). */
+  get youtubeEmbedHost(): string {
+    return onContentServer(
+      setting(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_HOST, 'https://www.youtube-nocookie.com'),
     );
   },
 };

@@ -23,6 +23,7 @@ import { SearchCategoriesCubit } from '../cubits/searchCategories/SearchCategori
 import { VideoPlayerCubit } from '../cubits/videoPlayer/VideoPlayerCubit';
 import { WebviewCubit } from '../cubits/webview/WebviewCubit';
 import { WorkmanagerStatusCubit } from '../cubits/workmanagerStatus/WorkmanagerStatusCubit';
+import { YoutubeExplodeCubit } from '../cubits/youtubeExplode/YoutubeExplodeCubit';
 
 /**
  * The holders the app root owns: each is built on its first lookup and then
@@ -55,6 +56,6 @@ export const rootCubits: readonly CubitClass[] = [
   WorkmanagerStatusCubit, // 21
   HomeWidgetCubit, // 22
   VideoPlayerCubit, // 23
-  // 24 YoutubeExplodeCubit
+  YoutubeExplodeCubit, // 24
   FirebaseNotificationTokenCubit, // 25
 ];

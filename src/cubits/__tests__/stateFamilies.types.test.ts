@@ -102,6 +102,13 @@ import {
 } from '../videoPlayer/VideoPlayerState';
 import type { WebviewCubit } from '../webview/WebviewCubit';
 import { WebviewLoading, WebviewSuccess } from '../webview/WebviewState';
+import type { YoutubeExplodeCubit } from '../youtubeExplode/YoutubeExplodeCubit';
+import {
+  YoutubeExplodeFailure,
+  YoutubeExplodeLoading,
+  YoutubeExplodePlayerFailure,
+  YoutubeExplodePlayerSuccess,
+} from '../youtubeExplode/YoutubeExplodeState';
 
 /** Type-checks `state` as an argument of holder `H`'s `emit`; does nothing at run time. */
 function emits<H extends { emit(state: never): void }>(_state: Parameters<H['emit']>[0]): void {}
@@ -273,6 +280,17 @@ describe('state families', () => {
     emits<VideoPlayerCubit>(new WebviewLoading());
     // @ts-expect-error a video player failure is no article details failure
     emits<ArticleDetailsCubit>(new VideoPlayerFailure());
+
+    emits<YoutubeExplodeCubit>(new YoutubeExplodeFailure('key'));
+    emits<YoutubeExplodeCubit>(new YoutubeExplodePlayerSuccess());
+    // @ts-expect-error a web page state is no video lookup state
+    emits<YoutubeExplodeCubit>(new WebviewLoading());
+    // @ts-expect-error a favourites state is no video lookup state
+    emits<YoutubeExplodeCubit>(new FavoritesLoading());
+    // @ts-expect-error a video lookup state is no article details state
+    emits<ArticleDetailsCubit>(new YoutubeExplodePlayerFailure());
+    // @ts-expect-error a video lookup state is no web page state
+    emits<WebviewCubit>(new YoutubeExplodeLoading());
   });
 
   it.each([

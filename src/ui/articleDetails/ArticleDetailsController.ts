@@ -13,6 +13,7 @@ import { articleAnalyticsName } from './articleDetailsContent';
 import { initialBarVisibility, reduceBarVisibility } from './barVisibility';
 import type { BarVisibility } from './barVisibility';
 import { ScrollGestureTracker } from './ScrollGestureTracker';
+import type { ArticleVideoFlow } from './video/ArticleVideoFlow';
 
 /** What the article screen draws from its controller. */
 export interface ArticleDetailsView {
@@ -34,6 +35,8 @@ export interface ArticleDetailsPorts {
   navigation: Pick<AppNavigation, 'push'>;
   /** Reached at each report, so the service is looked up only when one is sent. */
   analytics: () => Pick<AnalyticsService, 'logScreens' | 'logShare'>;
+  /** The article's video (none: the screen shows no video). */
+  video?: Pick<ArticleVideoFlow, 'answerArrived' | 'startVideo'>;
   /** The scroll tracker's idle time, for tests. */
   scrollIdleMs?: number;
 }
@@ -45,7 +48,8 @@ function logFailure(what: string) {
 /**
  * The article screen's rules, without the drawing: its own load of the
  * shared details holder (and the page state with it), the states of that
- * load only, the screen-view report and the sticky ad of each answer, the
+ * load only, the screen-view report, the sticky ad and the video of each
+ * answer, the
  * gallery that makes a return reload, share-then-report, and the bar that
  * follows the list's scroll gestures.
  *
@@ -106,6 +110,11 @@ export class ArticleDetailsController {
     this.ports.navigation.push('/imageViewer', { imageUrls, startIndex });
   }
 
+  /** Asks for the article again (the video's error text). */
+  reload(): void {
+    this.load();
+  }
+
   /** Offers the article's address, and reports the share once the sheet has closed. */
   share(anchor: ShareAnchor | undefined): void {
     const details = this.view.details;
@@ -142,13 +151,12 @@ export class ArticleDetailsController {
         : undefined;
     this.change({ details: state, stickyAds: sticky ?? this.view.stickyAds });
     if (!(state instanceof ArticleDetailsSuccess)) return;
-    // TODO(videos): dispose an initialised video controller here.
+    this.ports.video?.answerArrived();
     this.ports
       .analytics()
       .logScreens(articleAnalyticsName(this.ports.articleId, state.article.articleTitle))
       .catch(logFailure('Analytics'));
-    // TODO(videos): start the video lookup (and the wake lock) here for a
-    // video article with a YouTube key.
+    this.ports.video?.startVideo(state.article);
     // The body loads the new answer's page in a new web view by itself.
   }
 

@@ -36,6 +36,7 @@ import { ArticleBodyFields } from './body/ArticleBodyFields';
 import { FontSizeControl } from './FontSizeControl';
 import { useArticleDetailsController } from './useArticleDetailsController';
 import { useArticleFavorite } from './useArticleFavorite';
+import { useArticleVideoFlow } from './video/useArticleVideoFlow';
 
 const SLOT_PADDING: Insets = { paddingVertical: 25 };
 
@@ -62,7 +63,9 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
   // The body's measured height, native switch, armed links and pictures
   // outlive the body itself (it is rebuilt after a reload).
   const [bodyFields] = useState(() => new ArticleBodyFields());
-  const { controller, view } = useArticleDetailsController(articleId);
+  // The video flow listens before the article is asked for.
+  const { flow, video } = useArticleVideoFlow();
+  const { controller, view } = useArticleDetailsController(articleId, flow);
   const { details, stickyAds, linksReset, barVisible } = view;
   const tracker = controller.scroll;
 
@@ -80,8 +83,10 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     event.nativeEvent.contentOffset.y;
 
-  // The YouTube fallback player's full screen also hides the bar, once it exists.
-  const barShown = barVisible;
+  // The sharing service's player in full screen hides the bar pieces and the
+  // sticky ad, and lays the page out left to right.
+  const fullScreenVideo = video.youtubeFullScreen;
+  const barShown = barVisible && !fullScreenVideo;
   const topInset = insets.top;
 
   let body = null;
@@ -92,7 +97,11 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
       <>
         {/* The page is built (and its body loads) before it is shown. */}
         <View
-          style={[styles.fill, ready ? null : styles.unseen]}
+          style={[
+            styles.fill,
+            fullScreenVideo ? styles.leftToRight : null,
+            ready ? null : styles.unseen,
+          ]}
           pointerEvents={ready ? 'auto' : 'none'}
           testID="article.page"
         >
@@ -120,7 +129,11 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
                   />
                 }
               />
-              <ArticleMediaSlot article={details.article} />
+              <ArticleMediaSlot
+                article={details.article}
+                video={video}
+                onRetry={() => controller.reload()}
+              />
               <BannerAdWidget ads={ads} position="top" padding={SLOT_PADDING} />
               <CustomAdBannerWidget ads={ads} />
               <AdManagerBannerAdWidget ads={ads} position="top" padding={SLOT_PADDING} />
@@ -182,7 +195,11 @@ export function ArticleDetailsScreen({ argument }: ArticleDetailsScreenProps) {
           popUntilRouteName={returnRouteName}
         />
       </View>
-      <FloatingDock stickyAds={stickyAds} menuShown={barShown} stickyTestID="article.stickyAd" />
+      <FloatingDock
+        stickyAds={fullScreenVideo ? undefined : stickyAds}
+        menuShown={barShown}
+        stickyTestID="article.stickyAd"
+      />
     </View>
   );
 }
@@ -199,6 +216,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor.css },
   fill: { flex: 1 },
   unseen: { opacity: 0 },
+  leftToRight: { direction: 'ltr' },
   centred: {
     position: 'absolute',
     top: 0,

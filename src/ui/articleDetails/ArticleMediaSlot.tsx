@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../models';
+import type { VideoPlayback } from '../../video/initializeVideoPlayer';
 import { MainImageWidget } from '../../widgets/MainImageWidget';
 
 import { articleImageUrl } from './articleDetailsContent';
+import { ArticleVideoArea } from './video/ArticleVideoArea';
+import type { ArticleVideoView } from './video/ArticleVideoFlow';
 
 /** Width to height of the media slot. */
 export const MEDIA_ASPECT_RATIO = 185 / 104;
@@ -19,25 +22,19 @@ function ArticlePicture({ article }: { article: Article }) {
   );
 }
 
-/**
- * The place of a video article's player. For now a video article shows its
- * picture like any other.
- * TODO(videos): mount the app's player (with the YouTube fallback) here.
- */
-function ArticleVideoArea({ article }: { article: Article }) {
-  return (
-    <View style={styles.fill} testID="article.media.video">
-      <ArticlePicture article={article} />
-    </View>
-  );
+export interface ArticleMediaSlotProps {
+  article: Article;
+  video: ArticleVideoView<VideoPlayback>;
+  /** Asks for the article again (the video's error text). */
+  onRetry: () => void;
 }
 
 /** The box under the header: the video area for a video article, else the main picture. */
-export function ArticleMediaSlot({ article }: { article: Article }) {
+export function ArticleMediaSlot({ article, video, onRetry }: ArticleMediaSlotProps) {
   return (
     <View style={styles.slot} testID="article.media">
       {article.isVideo === 1 ? (
-        <ArticleVideoArea article={article} />
+        <ArticleVideoArea video={video} onRetry={onRetry} />
       ) : (
         <ArticlePicture article={article} />
       )}

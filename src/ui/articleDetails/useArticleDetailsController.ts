@@ -7,7 +7,7 @@ import { currentSharePort } from '../../platform/share/currentSharePort';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { analytics } from '../../services/analyticsLocator';
 
-import type { ArticleDetailsView } from './ArticleDetailsController';
+import type { ArticleDetailsPorts, ArticleDetailsView } from './ArticleDetailsController';
 import { ArticleDetailsController } from './ArticleDetailsController';
 
 /**
@@ -16,7 +16,10 @@ import { ArticleDetailsController } from './ArticleDetailsController';
  * ask), so the first frame already shows this screen's Loading, and stops
  * when the screen goes.
  */
-export function useArticleDetailsController(articleId: number): {
+export function useArticleDetailsController(
+  articleId: number,
+  video?: ArticleDetailsPorts['video'],
+): {
   controller: ArticleDetailsController;
   view: ArticleDetailsView;
 } {
@@ -26,8 +29,16 @@ export function useArticleDetailsController(articleId: number): {
   const navigation = useAppNavigation();
   const controller = useMemo(
     () =>
-      new ArticleDetailsController({ articleId, details, webview, share, navigation, analytics }),
-    [articleId, details, webview, share, navigation],
+      new ArticleDetailsController({
+        articleId,
+        details,
+        webview,
+        share,
+        navigation,
+        analytics,
+        video,
+      }),
+    [articleId, details, webview, share, navigation, video],
   );
   useLayoutEffect(() => controller.start(), [controller]);
   const view = useSyncExternalStore(

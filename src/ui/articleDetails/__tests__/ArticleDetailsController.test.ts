@@ -35,11 +35,22 @@ function page(
 
 const ad = (id: string) => new AdsModel({ id });
 
+/** Records what the article's video is told. */
+class VideoCalls {
+  readonly calls: string[] = [];
+  answerArrived() {
+    this.calls.push('answer');
+  }
+  startVideo(article: Article) {
+    this.calls.push(`start ${article.articleId}`);
+  }
+}
+
 async function flush() {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-function setup() {
+function setup(video?: VideoCalls) {
   const requests = new ScriptedCalls<[string], ArticleDetailsModel | ErrorResponseModel>();
   const details = new ArticleDetailsCubit({ getArticleDetails: requests.call });
   const webview = new WebviewCubit();
@@ -57,6 +68,7 @@ function setup() {
     share,
     navigation,
     analytics: () => analytics,
+    video,
     scrollIdleMs: 150,
   });
   const answer = async (model: ArticleDetailsModel | ErrorResponseModel | Error) => {
@@ -93,6 +105,19 @@ describe('ArticleDetailsController', () => {
     void details.getArticleDetails('99');
     await answer(page({ articleId: 99 }));
     expect(controller.current.details).toBe(own);
+  });
+
+  it('tells the video of each answer of its own article, and of no other', async () => {
+    const video = new VideoCalls();
+    const { controller, details, answer } = setup(video);
+    controller.start();
+    await answer(new NoInternetException());
+    expect(video.calls).toEqual([]);
+    controller.reload();
+    await answer(page());
+    void details.getArticleDetails('99');
+    await answer(page({ articleId: 99 }));
+    expect(video.calls).toEqual(['answer', `start ${ID}`]);
   });
 
   it('reports a screen view for every success, and nothing for a failure', async () => {

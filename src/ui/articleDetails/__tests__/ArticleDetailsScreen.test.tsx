@@ -593,18 +593,26 @@ describe('ArticleDetailsScreen', () => {
     next.close();
   });
 
-  it('shows the picture in the place of the video of a video article', async () => {
-    const harness = setup();
-    await harness.show();
-    await harness.answer(
-      details({
-        isVideo: 1,
-        youtubeKey: 'abc',
-        articleThumb: '',
-        articleDetailsThumb: 'https://img.test/d.jpg',
-      }),
-    );
-    expect(isShown('article.media.video')).toBe(true);
-    expect(isShown('article.media.picture')).toBe(true);
-  });
+  it.each<[string, number | undefined, boolean]>([
+    ['isVideo 1', 1, true],
+    ['isVideo 0', 0, false],
+    ['isVideo 2', 2, false],
+    ['no isVideo', undefined, false],
+  ])(
+    'with %s and a video key shows the video area or the picture',
+    async (_what, isVideo, video) => {
+      const harness = setup();
+      await harness.show();
+      await harness.answer(
+        details({
+          isVideo,
+          youtubeKey: 'abc',
+          articleThumb: '',
+          articleDetailsThumb: 'https://img.test/d.jpg',
+        }),
+      );
+      expect(isShown('article.media.video')).toBe(video);
+      expect(isShown('article.media.picture')).toBe(!video);
+    },
+  );
 });

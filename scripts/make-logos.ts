@@ -4,14 +4,8 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng } from '../server/media/png';
-
-function segmentDistance(px: number, py: number, ax: number, ay: number, bx: number, by: number) {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
-}
+import type { Rgb } from './drawMark';
+import { drawMark, segmentDistance } from './drawMark';
 
 /** Whether the point (in 0..1 units of the square) is ink. */
 function inMark(x: number, y: number): boolean {
@@ -21,30 +15,11 @@ function inMark(x: number, y: number): boolean {
   return ring || left || right;
 }
 
-function draw(size: number, [r, g, b]: [number, number, number]): Buffer {
-  const samples = 4;
-  const rgba = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      let hits = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          if (inMark((x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size)) hits++;
-        }
-      }
-      const i = (y * size + x) * 4;
-      rgba[i] = r;
-      rgba[i + 1] = g;
-      rgba[i + 2] = b;
-      rgba[i + 3] = Math.round((255 * hits) / (samples * samples));
-    }
-  }
-  return encodePng(size, size, rgba, { channels: 4, level: 9 });
-}
+const draw = (size: number, colour: Rgb): Buffer => drawMark(size, inMark, colour);
 
 const dir = join(__dirname, '..', 'assets', 'images');
-const light: [number, number, number] = [0xff, 0xff, 0xff];
-const dark: [number, number, number] = [0x4b, 0x16, 0x4e];
+const light: Rgb = [0xff, 0xff, 0xff];
+const dark: Rgb = [0x4b, 0x16, 0x4e];
 for (const [suffix, scale] of [
   ['', 1],
   ['@2x', 2],

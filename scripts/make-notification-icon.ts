@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng } from '../server/media/png';
+import { drawMark, segmentDistance } from './drawMark';
 
 type Point = [number, number];
 
@@ -31,34 +31,12 @@ const strokes: [Point, Point][] = [
 ];
 const STROKE = 0.17;
 
-function segmentDistance([px, py]: Point, [[ax, ay], [bx, by]]: [Point, Point]): number {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+/** Whether the point (in 0..1 units of the square) is on a stroke. */
+function onStroke(x: number, y: number): boolean {
+  return strokes.some(([[ax, ay], [bx, by]]) => segmentDistance(x, y, ax, ay, bx, by) < STROKE / 2);
 }
 
-function draw(size: number): Buffer {
-  const samples = 4;
-  const rgba = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      let hits = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const p: Point = [(x + (sx + 0.5) / samples) / size, (y + (sy + 0.5) / samples) / size];
-          if (strokes.some((s) => segmentDistance(p, s) < STROKE / 2)) hits++;
-        }
-      }
-      const i = (y * size + x) * 4;
-      rgba[i] = 255;
-      rgba[i + 1] = 255;
-      rgba[i + 2] = 255;
-      rgba[i + 3] = Math.round((255 * hits) / (samples * samples));
-    }
-  }
-  return encodePng(size, size, rgba, { channels: 4, level: 9 });
-}
+const draw = (size: number): Buffer => drawMark(size, onStroke, [255, 255, 255]);
 
 if (require.main === module) {
   const dir = join(__dirname, '..', 'assets', 'notification');

@@ -1,8 +1,11 @@
 import { CubitRegistry } from '../cubits/base/CubitRegistry';
 import { BurgerMenuCubit } from '../cubits/burgerMenu/BurgerMenuCubit';
+import { ConfigurationSettingsCubit } from '../cubits/configurationSettings/ConfigurationSettingsCubit';
 import type { HomePageSource } from '../cubits/homeScreen/HomeScreenCubit';
 import { HomeScreenCubit } from '../cubits/homeScreen/HomeScreenCubit';
+import { ViewMode } from '../cubits/layout/ViewMode';
 import { LiveNewsHomeTabCategoryCubit } from '../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
+import { MobileSystemMessageCubit } from '../cubits/mobileSystemMessage/MobileSystemMessageCubit';
 import { MostReadNewsHomeTabCategoryCubit } from '../cubits/mostReadNewsHomeTabCategory/MostReadNewsHomeTabCategoryCubit';
 import { NotificationStatusCubit } from '../cubits/notificationStatus/NotificationStatusCubit';
 import { RegisterDeviceCubit } from '../cubits/registerDevice/RegisterDeviceCubit';
@@ -12,9 +15,14 @@ import {
   Category,
   ErrorResponseModel,
   HomeScreenResponse,
+  MobileSystemMessageResponse,
   Tag,
 } from '../models';
 import { RecordingNavigation } from '../routes/AppNavigation';
+import { AllNewsHomeView } from '../ui/home/AllNewsHomeView';
+import { ScrollController } from '../ui/home/ScrollController';
+
+import { Harness } from './renderWidget';
 
 export function article(id: number, fields: ConstructorParameters<typeof Article>[0] = {}) {
   return new Article({
@@ -100,6 +108,42 @@ export function homeRegistry(pages: HomePageSource): CubitRegistry {
     );
 }
 
-export { Harness } from './renderWidget';
+/**
+ * The home screen's holders with start-up settings that fail to arrive (so
+ * nothing configured changes the screen) and no system message to show.
+ */
+export function quietHomeRegistry(pages: HomePageSource): CubitRegistry {
+  return homeRegistry(pages)
+    .provide(
+      ConfigurationSettingsCubit,
+      () =>
+        new ConfigurationSettingsCubit({
+          getConfigurationSettings: async () => new ErrorResponseModel({ response: 0 }),
+        }),
+    )
+    .provide(
+      MobileSystemMessageCubit,
+      () =>
+        new MobileSystemMessageCubit({
+          fetchMobileSystemMessage: async () =>
+            new MobileSystemMessageResponse({ response: 1, data: [] }),
+        }),
+    );
+}
+
+/** The all-news view in carousel mode over `registry`, as the home screen first shows it. */
+export function allNewsView(registry: CubitRegistry) {
+  return (
+    <Harness registry={registry} navigation={new RecordingNavigation()}>
+      <AllNewsHomeView
+        mode={ViewMode.carousel}
+        scrollController={new ScrollController()}
+        topOverscroll={false}
+      />
+    </Harness>
+  );
+}
+
+export { Harness };
 
 export { RecordingNavigation };

@@ -1,9 +1,8 @@
-import type { DemoServer } from '../../../server';
-import { startServer } from '../../../server';
 import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
 import { DevicesRepository } from '../../repositories/DevicesRepository';
 import { Paths } from '../../repositories/paths';
 import { NetworkService } from '../../services/NetworkService';
+import { withDemoServer } from '../../testing/demoServerBed';
 import { HydratedStorage } from '../base/HydratedCubit';
 import { NotificationStatusCubit } from '../notificationStatus/NotificationStatusCubit';
 
@@ -15,36 +14,22 @@ import {
   RegisterDeviceSuccess,
 } from './RegisterDeviceState';
 
-const savedEnv = { ...process.env };
-let server: DemoServer;
+const wire = withDemoServer();
 const devices = new DevicesRepository(new NetworkService(() => undefined));
-
-beforeAll(async () => {
-  server = await startServer({ host: '127.0.0.1', port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-});
-
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
 
 beforeEach(() => HydratedStorage.setStorage(new MemoryKeyValueStore()));
 
-afterEach(() => {
-  server.faults.clear();
-  HydratedStorage.clear();
-});
+afterEach(() => HydratedStorage.clear());
 
 const kinds = (states: unknown[]) => states.map((s) => (s as object).constructor);
 
 /** Waits (a bounded while) until the server has accepted `count` more device requests. */
 async function accepted(before: number, count: number): Promise<void> {
-  for (let i = 0; i < 100 && server.state.devices.received().length < before + count; i++) {
+  for (let i = 0; i < 100 && wire.server.state.devices.received().length < before + count; i++) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
-const receivedSince = (count: number) => server.state.devices.received().slice(count);
+const receivedSince = (count: number) => wire.server.state.devices.received().slice(count);
 
 describe('RegisterDeviceCubit', () => {
   it('starts Initial', () => {
@@ -55,7 +40,7 @@ describe('RegisterDeviceCubit', () => {
     const cubit = new RegisterDeviceCubit(devices);
     const states: unknown[] = [];
     cubit.subscribe((s) => states.push(s));
-    const before = server.state.devices.received().length;
+    const before = wire.server.state.devices.received().length;
     await cubit.registerDevice('fcm-token-3', 'uuid-3');
     expect(kinds(states)).toEqual([RegisterDeviceLoading, RegisterDeviceSuccess]);
     expect(receivedSince(before)).toEqual([
@@ -68,7 +53,7 @@ describe('RegisterDeviceCubit', () => {
     ['an HTTP failure', { status: 500 }],
     ['a dropped connection', { drop: true }],
   ])('emits Failure on %s, and resolves', async (_label, fault) => {
-    server.faults.set(Paths.registerDevice, fault);
+    wire.server.faults.set(Paths.registerDevice, fault);
     const cubit = new RegisterDeviceCubit(devices);
     const states: unknown[] = [];
     cubit.subscribe((s) => states.push(s));
@@ -80,7 +65,7 @@ describe('RegisterDeviceCubit', () => {
 describe('NotificationStatusCubit', () => {
   async function switched(on: boolean) {
     const cubit = new NotificationStatusCubit(devices);
-    const before = server.state.devices.received().length;
+    const before = wire.server.state.devices.received().length;
     if (on) cubit.enableNotifications('fcm-token-4', 'uuid-4');
     else cubit.disableNotifications('fcm-token-4', 'uuid-4');
     // The switch follows at once, before the server has answered.
@@ -111,7 +96,7 @@ describe('NotificationStatusCubit', () => {
 
   it('keeps the reader’s choice when the server refuses it', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    server.faults.set(Paths.notificationsStatus, { status: 500 });
+    wire.server.faults.set(Paths.notificationsStatus, { status: 500 });
     const cubit = new NotificationStatusCubit(devices);
     cubit.disableNotifications('t', 'u');
     for (let i = 0; i < 100 && log.mock.calls.length === 0; i++) {

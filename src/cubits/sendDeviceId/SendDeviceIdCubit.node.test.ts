@@ -1,8 +1,7 @@
-import type { DemoServer } from '../../../server';
-import { startServer } from '../../../server';
 import { FormsRepository } from '../../repositories/FormsRepository';
 import { Paths } from '../../repositories/paths';
 import { NetworkService } from '../../services/NetworkService';
+import { withDemoServer } from '../../testing/demoServerBed';
 
 import { SendDeviceIdCubit } from './SendDeviceIdCubit';
 import {
@@ -12,25 +11,12 @@ import {
   SendDeviceIdSuccess,
 } from './SendDeviceIdState';
 
-const savedEnv = { ...process.env };
+const wire = withDemoServer();
 process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE = '+961 1 555 0101';
 process.env.EXPO_PUBLIC_SUPPORT_EMAIL = 'help@brontix.example';
 process.env.EXPO_PUBLIC_APP_NAME = 'VeltoraAR';
 
-let server: DemoServer;
 const forms = new FormsRepository(new NetworkService(() => undefined));
-
-beforeAll(async () => {
-  server = await startServer({ host: '127.0.0.1', port: 0, quiet: true });
-  process.env.EXPO_PUBLIC_API_BASE_URL = server.url;
-});
-
-afterAll(async () => {
-  process.env = savedEnv;
-  await server.close();
-});
-
-afterEach(() => server.faults.clear());
 
 const kinds = (states: unknown[]) => states.map((s) => (s as object).constructor);
 
@@ -47,10 +33,10 @@ describe('SendDeviceIdCubit', () => {
   });
 
   it('sends the support message to the contact address and emits Loading then Success', async () => {
-    const before = server.state.inbox.all().length;
+    const before = wire.server.state.inbox.all().length;
     const { states } = await send();
     expect(kinds(states)).toEqual([SendDeviceIdLoading, SendDeviceIdSuccess]);
-    const received = server.state.inbox.all().slice(before);
+    const received = wire.server.state.inbox.all().slice(before);
     expect(received).toHaveLength(1);
     expect(received[0]).toMatchObject({
       fullName: 'Brontix Support',
@@ -69,7 +55,7 @@ describe('SendDeviceIdCubit', () => {
     ['an HTTP failure', { status: 500 }],
     ['a dropped connection', { drop: true }],
   ])('emits Failure on %s', async (_label, fault) => {
-    server.faults.set(Paths.supportMessage, fault);
+    wire.server.faults.set(Paths.supportMessage, fault);
     const { states } = await send();
     expect(kinds(states)).toEqual([SendDeviceIdLoading, SendDeviceIdFailure]);
   });

@@ -2,27 +2,26 @@ import { act } from '@testing-library/react-native';
 
 import { ArticleDetailsCubit } from '../../cubits/articleDetails/ArticleDetailsCubit';
 import { CubitRegistry } from '../../cubits/base/CubitRegistry';
-import { HydratedStorage } from '../../cubits/base/HydratedCubit';
 import { DeviceInfoCubit } from '../../cubits/deviceInfo/DeviceInfoCubit';
-import { DeviceInfoState } from '../../cubits/deviceInfo/DeviceInfoState';
 import { FirebaseNotificationTokenCubit } from '../../cubits/firebaseNotificationToken/FirebaseNotificationTokenCubit';
 import { NotificationStatusCubit } from '../../cubits/notificationStatus/NotificationStatusCubit';
 import { RegisterDeviceCubit } from '../../cubits/registerDevice/RegisterDeviceCubit';
-import { RecordingAnalyticsSink } from '../../platform/analytics/RecordingAnalyticsSink';
-import { RecordingDeviceInfoSource } from '../../platform/deviceInfo/RecordingDeviceInfoSource';
-import { MemoryKeyValueStore } from '../../platform/keyValueStore/MemoryKeyValueStore';
+import type { RecordingAnalyticsSink } from '../../platform/analytics/RecordingAnalyticsSink';
 import { setLocalNotificationsForTesting } from '../../platform/localNotifications/currentLocalNotifications';
 import { RecordingLocalNotifications } from '../../platform/localNotifications/RecordingLocalNotifications';
-import { setNotificationPermissionForTesting } from '../../platform/notificationPermission/currentNotificationPermission';
 import type { NotificationAuthorization } from '../../platform/notificationPermission/NotificationPermission';
-import { RecordingNotificationPermission } from '../../platform/notificationPermission/RecordingNotificationPermission';
 import { setPushMessagingForTesting } from '../../platform/pushMessaging/currentPushMessaging';
 import type { PushMessage } from '../../platform/pushMessaging/PushMessaging';
 import { RecordingPushMessaging } from '../../platform/pushMessaging/RecordingPushMessaging';
 import { RecordingNavigation } from '../../routes/AppNavigation';
+import {
+  knownDeviceInfo,
+  recordingDevices,
+  recordingPermission,
+} from '../../testing/messagingFixtures';
 import { settle } from '../../testing/settle';
+import { recordingAnalytics, withTestBed } from '../../testing/testBed';
 import { GlobalFunctions } from '../../utils/GlobalFunctions';
-import { analyticsLocator, setupAnalyticsLocator } from '../analyticsLocator';
 import { messaging, messagingInitialized, startMessagingOnce } from '../messagingLocator';
 import type { MessagingContext } from '../MessagingService';
 import {
@@ -31,60 +30,27 @@ import {
   MessagingService,
 } from '../MessagingService';
 
-/** What the content server was told, in order. */
-type DeviceCall = ['register', string, string] | ['status', string, string, string];
-
 interface Setup {
   permission?: NotificationAuthorization;
   isSubscribed?: boolean;
   storedToken?: string;
 }
 
-let log: jest.SpyInstance;
+const bed = withTestBed({ analytics: false });
 
-beforeEach(() => {
-  HydratedStorage.setStorage(new MemoryKeyValueStore());
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  log.mockRestore();
-  HydratedStorage.clear();
-  analyticsLocator.reset();
-});
-
-const logged = () => log.mock.calls.map((call) => call.join(' '));
+const logged = () => bed.log.mock.calls.map((call) => call.join(' '));
 
 function setup({
   permission = 'authorized',
   isSubscribed = true,
   storedToken = 'old',
 }: Setup = {}) {
-  const device: DeviceCall[] = [];
-  const devices = {
-    registerDevice: async (token: string, uuid: string) => {
-      device.push(['register', token, uuid]);
-      return { Response: 1 };
-    },
-    notificationsStatus: async (token: string, uuid: string, status: string) => {
-      device.push(['status', token, uuid, status]);
-      return { Response: 1 };
-    },
-  };
+  const { device, devices } = recordingDevices();
   const status = new NotificationStatusCubit(devices);
   status.setIsSubscribed(isSubscribed);
   const token = new FirebaseNotificationTokenCubit();
   token.saveFCMToken(storedToken);
-  const deviceInfo = new DeviceInfoCubit(new RecordingDeviceInfoSource());
-  deviceInfo.setDeviceInfo(
-    new DeviceInfoState({
-      uuid: 'uuid-1',
-      osVersion: '14',
-      appVersion: '2.4.0',
-      deviceName: 'Pixel 8',
-      deviceModel: 'husky',
-    }),
-  );
+  const deviceInfo = knownDeviceInfo();
   const articleDetails = new ArticleDetailsCubit();
   articleDetails.returnRouteName = 'Home';
   const registry = new CubitRegistry()
@@ -94,16 +60,13 @@ function setup({
     .set(RegisterDeviceCubit, new RegisterDeviceCubit(devices))
     .set(ArticleDetailsCubit, articleDetails);
 
-  const system = new RecordingNotificationPermission(permission);
-  setNotificationPermissionForTesting(system);
+  const system = recordingPermission(permission);
   const push = new RecordingPushMessaging();
   push.token = 'new';
   setPushMessagingForTesting(push);
   const local = new RecordingLocalNotifications();
   setLocalNotificationsForTesting(local);
-  const sink = new RecordingAnalyticsSink();
-  analyticsLocator.reset();
-  setupAnalyticsLocator(() => sink);
+  const sink = recordingAnalytics();
 
   const navigation = new RecordingNavigation();
   let mounted = true;
@@ -296,7 +259,7 @@ describe('foreground messages', () => {
   it('shows one with a title and a body in the one app channel, the payload its data', async () => {
     const t = setup();
     await t.init();
-    log.mockClear();
+    bed.log.mockClear();
     t.push.deliverForeground(message({ RecType: 'news', RecID: '77' }, 'عنوان', 'نص'));
     t.push.deliverForeground(message({ RecType: 'news', RecID: '78' }, 'ثانٍ', 'نص'));
     await settle();

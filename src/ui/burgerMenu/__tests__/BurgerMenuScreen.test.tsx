@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
-import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { BurgerMenuCubit } from '../../../cubits/burgerMenu/BurgerMenuCubit';
 import type { BurgerMenuState } from '../../../cubits/burgerMenu/BurgerMenuState';
 import {
@@ -12,24 +11,21 @@ import {
   BurgerMenuSuccess,
 } from '../../../cubits/burgerMenu/BurgerMenuState';
 import { DeviceInfoCubit } from '../../../cubits/deviceInfo/DeviceInfoCubit';
-import { DeviceInfoState } from '../../../cubits/deviceInfo/DeviceInfoState';
 import { FirebaseNotificationTokenCubit } from '../../../cubits/firebaseNotificationToken/FirebaseNotificationTokenCubit';
 import { NotificationsPermissionSettingsCubit } from '../../../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import { NotificationStatusCubit } from '../../../cubits/notificationStatus/NotificationStatusCubit';
 import { SendDeviceIdCubit } from '../../../cubits/sendDeviceId/SendDeviceIdCubit';
 import { Env } from '../../../env/Env';
 import { BaseResponseModel, BurgerMenuResponse, BurgerMenuSubCategory } from '../../../models';
-import { RecordingDeviceInfoSource } from '../../../platform/deviceInfo/RecordingDeviceInfoSource';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { setNotificationPermissionForTesting } from '../../../platform/notificationPermission/currentNotificationPermission';
 import type { NotificationAuthorization } from '../../../platform/notificationPermission/NotificationPermission';
-import { RecordingNotificationPermission } from '../../../platform/notificationPermission/RecordingNotificationPermission';
 import { setUrlLauncherForTesting } from '../../../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
 import type { NavigationCall } from '../../../routes/AppNavigation';
 import { RecordingNavigation } from '../../../routes/AppNavigation';
+import { knownDeviceInfo, recordingPermission } from '../../../testing/messagingFixtures';
 import { Harness } from '../../../testing/renderWidget';
 import { settle } from '../../../testing/settle';
+import { withTestBed } from '../../../testing/testBed';
 import { BurgerMenuScreen } from '../BurgerMenuScreen';
 
 const entry = (fields: ConstructorParameters<typeof BurgerMenuSubCategory>[0]) =>
@@ -47,17 +43,7 @@ interface Options {
   isSubscribed?: boolean;
 }
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  HydratedStorage.setStorage(new MemoryKeyValueStore());
-});
-
-afterEach(() => {
-  log.mockRestore();
-  HydratedStorage.clear();
-});
+const bed = withTestBed({ analytics: false });
 
 /** The root holders the menu reads, as a test sets them. */
 function rootHolders({ menu, permission = 'authorized', isSubscribed = true }: Options) {
@@ -67,18 +53,8 @@ function rootHolders({ menu, permission = 'authorized', isSubscribed = true }: O
   status.setIsSubscribed(isSubscribed);
   const token = new FirebaseNotificationTokenCubit();
   token.saveFCMToken('fcm-token-7');
-  const device = new DeviceInfoCubit(new RecordingDeviceInfoSource());
-  device.setDeviceInfo(
-    new DeviceInfoState({
-      uuid: 'uuid-1',
-      osVersion: '14',
-      appVersion: '2.4.0',
-      deviceName: 'Pixel 8',
-      deviceModel: 'husky',
-    }),
-  );
-  const system = new RecordingNotificationPermission(permission);
-  setNotificationPermissionForTesting(system);
+  const device = knownDeviceInfo();
+  const system = recordingPermission(permission);
   const sent: string[][] = [];
   const registry = new CubitRegistry()
     .set(BurgerMenuCubit, menuCubit)
@@ -291,7 +267,7 @@ describe('BurgerMenuScreen states and fixed parts', () => {
 
     launcher.openError = new Error('no browser');
     await act(async () => fireEvent.press(screen.getByTestId('menu.makerLogo')));
-    expect(log).toHaveBeenCalledWith('Could not open the maker site:', launcher.openError);
+    expect(bed.log).toHaveBeenCalledWith('Could not open the maker site:', launcher.openError);
   });
 
   it('shows the app version of the device information', async () => {
@@ -362,7 +338,7 @@ describe('BurgerMenuScreen support message', () => {
     fireEvent.press(screen.getByTestId('menu.version'));
   };
   const allowedAgain = () =>
-    log.mock.calls.filter(([line]) => line === 'Sending Device ID is allowed again!').length;
+    bed.log.mock.calls.filter(([line]) => line === 'Sending Device ID is allowed again!').length;
 
   it('sends one message per 60 seconds, with the stored token and the device fields', async () => {
     const { sent } = await setup();

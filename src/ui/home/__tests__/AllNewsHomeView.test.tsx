@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
-import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { HomeScreenCubit } from '../../../cubits/homeScreen/HomeScreenCubit';
 import { ViewMode } from '../../../cubits/layout/ViewMode';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { GeneralException, NoInternetException } from '../../../services/NetworkException';
 import {
+  allNewsView,
   article,
   category,
   Harness,
@@ -19,22 +16,11 @@ import {
   trending,
 } from '../../../testing/homeFixtures';
 import { settleAnimations } from '../../../testing/settleAnimations';
+import { withTestBed } from '../../../testing/testBed';
 import { AllNewsHomeView } from '../AllNewsHomeView';
 import { ScrollController } from '../ScrollController';
 
-let sink: RecordingAnalyticsSink;
-
-beforeEach(() => {
-  HydratedStorage.setStorage(new MemoryKeyValueStore());
-  sink = new RecordingAnalyticsSink();
-  analyticsLocator.reset();
-  setupAnalyticsLocator(() => sink);
-});
-
-afterEach(() => {
-  HydratedStorage.clear();
-  analyticsLocator.reset();
-});
+const bed = withTestBed({ quietLog: false });
 
 async function showView(pages: ScriptedHomePages, mode: ViewMode, topOverscroll = false) {
   const registry = homeRegistry(pages);
@@ -55,7 +41,7 @@ async function showView(pages: ScriptedHomePages, mode: ViewMode, topOverscroll 
 }
 
 const screenNames = () =>
-  sink.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
+  bed.sink.events.filter((e) => e.name === 'screen_view').map((e) => e.params?.screen_name);
 
 describe('AllNewsHomeView: one section per category', () => {
   it.each([
@@ -156,15 +142,7 @@ describe('AllNewsHomeView: states of the home page', () => {
     const { view, registry } = await showView(pages, ViewMode.carousel);
     expect(pages.calls).toBe(1);
     view.unmount();
-    render(
-      <Harness registry={registry} navigation={new RecordingNavigation()}>
-        <AllNewsHomeView
-          mode={ViewMode.carousel}
-          scrollController={new ScrollController()}
-          topOverscroll={false}
-        />
-      </Harness>,
-    );
+    render(allNewsView(registry));
     await act(async () => {});
     expect(pages.calls).toBe(1);
   });

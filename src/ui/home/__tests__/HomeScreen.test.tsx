@@ -6,7 +6,6 @@ import type { AppStateStatus } from 'react-native';
 import { ArticleDetailsCubit } from '../../../cubits/articleDetails/ArticleDetailsCubit';
 import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../../../cubits/base/CubitRegistry';
-import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
 import { DeviceInfoCubit } from '../../../cubits/deviceInfo/DeviceInfoCubit';
 import { HomeScreenCubit } from '../../../cubits/homeScreen/HomeScreenCubit';
@@ -22,33 +21,29 @@ import {
   CategoryTab,
   ConfigurationData,
   ConfigurationSettingsResponseModel,
-  ErrorResponseModel,
-  MobileSystemMessageResponse,
 } from '../../../models';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
+import type { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { RecordingDeviceInfoSource } from '../../../platform/deviceInfo/RecordingDeviceInfoSource';
 import { setHomeWidgetBridgeForTesting } from '../../../platform/homeWidget/currentHomeWidgetBridge';
 import { RecordingHomeWidgetBridge } from '../../../platform/homeWidget/RecordingHomeWidgetBridge';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import { setMessagingStartedForTesting } from '../../../services/messagingLocator';
 import {
   article,
   category,
   Harness,
-  homeRegistry,
   page,
+  quietHomeRegistry,
   RecordingNavigation,
   ScriptedHomePages,
 } from '../../../testing/homeFixtures';
 import { settleAnimations } from '../../../testing/settleAnimations';
+import { recordingAnalytics, withTestBed } from '../../../testing/testBed';
 import { AppTheme } from '../../../theme/AppTheme';
 import { navigatorKey, routeObserver } from '../../../utils/NotificationsGlobalService';
 import { HomeScreen } from '../HomeScreen';
 import { DEFAULT_HOME_TAB_LABELS } from '../HomeTabBar';
 
-let store: MemoryKeyValueStore;
-let logSpy: jest.SpyInstance;
+const bed = withTestBed();
 /** The screen's app-lifecycle handler, once it has registered one. */
 let lifecycleHandler: (status: AppStateStatus) => void = () => {};
 
@@ -58,21 +53,8 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
   return { remove: () => {} };
 });
 
-beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  HydratedStorage.setStorage(store);
-  analyticsLocator.reset();
-  setupAnalyticsLocator(() => new RecordingAnalyticsSink());
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The splash screen, before home, has started push messaging.
-  setMessagingStartedForTesting();
-});
-
-afterEach(() => {
-  HydratedStorage.clear();
-  analyticsLocator.reset();
-  logSpy.mockRestore();
-});
+// The splash screen, before home, has started push messaging.
+beforeEach(() => setMessagingStartedForTesting());
 
 function configuration(titles: string[]) {
   return new ConfigurationSettingsResponseModel({
@@ -86,25 +68,15 @@ function configuration(titles: string[]) {
 }
 
 function registryFor(pages: ScriptedHomePages, configured?: string[]): CubitRegistry {
-  return homeRegistry(pages)
-    .provide(
-      ConfigurationSettingsCubit,
-      () =>
-        new ConfigurationSettingsCubit({
-          getConfigurationSettings: async () =>
-            configured === undefined
-              ? new ErrorResponseModel({ response: 0 })
-              : configuration(configured),
-        }),
-    )
-    .provide(
-      MobileSystemMessageCubit,
-      () =>
-        new MobileSystemMessageCubit({
-          fetchMobileSystemMessage: async () =>
-            new MobileSystemMessageResponse({ response: 1, data: [] }),
-        }),
-    );
+  const registry = quietHomeRegistry(pages);
+  if (configured === undefined) return registry;
+  return registry.provide(
+    ConfigurationSettingsCubit,
+    () =>
+      new ConfigurationSettingsCubit({
+        getConfigurationSettings: async () => configuration(configured),
+      }),
+  );
 }
 
 /** The home route as the router builds it: its own view-mode holder, inside a route. */
@@ -260,14 +232,14 @@ describe('HomeScreen: header', () => {
     expect(screen.getByTestId('icon.search_white.svg')).toBeTruthy();
     expect(screen.getByTestId('icon.switch_menu.svg')).toBeTruthy();
     expect(screen.getByTestId('home.menuHeader')).toBeTruthy();
-    expect(store.peek('LayoutCubit')).toEqual({ layoutStyle: 'menu' });
+    expect(bed.store.peek('LayoutCubit')).toEqual({ layoutStyle: 'menu' });
     view.unmount();
 
     await showHome(registryFor(pages));
     expect(headerColour()).toBe(AppTheme.mainPurpleColor.css);
     pressSwitch();
     expect(screen.getByTestId('icon.switch_slider.svg')).toBeTruthy();
-    expect(store.peek('LayoutCubit')).toEqual({ layoutStyle: 'carousel' });
+    expect(bed.store.peek('LayoutCubit')).toEqual({ layoutStyle: 'carousel' });
     await settleAnimations();
   });
 
@@ -278,7 +250,7 @@ describe('HomeScreen: header', () => {
     fireEvent(pill, 'responderMove', { nativeEvent: { pageX: 30, pageY: 12 } });
     fireEvent(pill, 'responderMove', { nativeEvent: { pageX: 50, pageY: 12 } });
     fireEvent(pill, 'responderRelease', { nativeEvent: { pageX: 50, pageY: 12 } });
-    expect(store.peek('LayoutCubit')).toEqual({ layoutStyle: 'menu' });
+    expect(bed.store.peek('LayoutCubit')).toEqual({ layoutStyle: 'menu' });
     await settleAnimations();
   });
 });
@@ -328,7 +300,7 @@ describe('HomeScreen: refresh policy and sticky ad', () => {
       expect(pages.calls).toBe(1);
       await act(async () => lifecycleHandler('active'));
       expect(pages.calls).toBe(2);
-      expect(logSpy.mock.calls.map((c) => c[0])).toEqual([
+      expect(bed.log.mock.calls.map((c) => c[0])).toEqual([
         'resumed',
         'inactive',
         'paused',
@@ -368,9 +340,7 @@ describe('HomeScreen: the live-news and most-read pages', () => {
   beforeEach(() => {
     // The lists render their cells, and the pager its moves, on timers run below.
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    sink = new RecordingAnalyticsSink();
-    analyticsLocator.reset();
-    setupAnalyticsLocator(() => sink);
+    sink = recordingAnalytics();
     requests = [];
   });
 
@@ -533,9 +503,7 @@ describe('HomeScreen: under the splash', () => {
   it('is drawn at once, and starts its work only when the splash leaves', async () => {
     jest.useFakeTimers({ now: new Date(2026, 4, 10, 10, 30, 0), doNotFake: ['nextTick'] });
     try {
-      const sink = new RecordingAnalyticsSink();
-      analyticsLocator.reset();
-      setupAnalyticsLocator(() => sink);
+      const sink = recordingAnalytics();
       const sticky = [new AdsModel({ id: 'unit', tag: 'dfp', height: 50 })];
       const pages = new ScriptedHomePages().then(page(category(2, 'info', { stickyAd: sticky })));
       const registry = registryFor(pages).provide(

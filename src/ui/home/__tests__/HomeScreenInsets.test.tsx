@@ -4,23 +4,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../../../cubits/base/CubitRegistry';
-import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
 import { HomeScreenCubit } from '../../../cubits/homeScreen/HomeScreenCubit';
 import { LayoutCubit } from '../../../cubits/layout/LayoutCubit';
-import { MobileSystemMessageCubit } from '../../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
-import { AdsModel, ErrorResponseModel, MobileSystemMessageResponse } from '../../../models';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import { AdsModel } from '../../../models';
 import {
   category,
   Harness,
-  homeRegistry,
   page,
+  quietHomeRegistry,
   RecordingNavigation,
   ScriptedHomePages,
 } from '../../../testing/homeFixtures';
+import { withTestBed } from '../../../testing/testBed';
 import { HomeScreen } from '../HomeScreen';
 
 // A phone with a notch and a gesture navigation bar.
@@ -28,41 +23,7 @@ const TOP = 47;
 const BOTTOM = 34;
 const SETTLE_MS = 600;
 
-let logSpy: jest.SpyInstance;
-let store: MemoryKeyValueStore;
-
-beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  HydratedStorage.setStorage(store);
-  analyticsLocator.reset();
-  setupAnalyticsLocator(() => new RecordingAnalyticsSink());
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  HydratedStorage.clear();
-  analyticsLocator.reset();
-  logSpy.mockRestore();
-});
-
-function registryFor(pages: ScriptedHomePages): CubitRegistry {
-  return homeRegistry(pages)
-    .provide(
-      ConfigurationSettingsCubit,
-      () =>
-        new ConfigurationSettingsCubit({
-          getConfigurationSettings: async () => new ErrorResponseModel({ response: 0 }),
-        }),
-    )
-    .provide(
-      MobileSystemMessageCubit,
-      () =>
-        new MobileSystemMessageCubit({
-          fetchMobileSystemMessage: async () =>
-            new MobileSystemMessageResponse({ response: 1, data: [] }),
-        }),
-    );
-}
+const bed = withTestBed();
 
 async function showHome(registry: CubitRegistry) {
   render(
@@ -87,7 +48,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('HomeScreen on a phone with system bars', () => {
   it('pads the header by the top inset and floats the menu above the navigation bar', async () => {
-    await showHome(registryFor(new ScriptedHomePages().then(page(category(1, 'vertical')))));
+    await showHome(quietHomeRegistry(new ScriptedHomePages().then(page(category(1, 'vertical')))));
     expect(styleOf('home.header').paddingTop).toBe(TOP);
     expect(styleOf('home.dock').bottom).toBe(16 + BOTTOM);
   });
@@ -97,7 +58,7 @@ describe('HomeScreen on a phone with system bars', () => {
     const pages = new ScriptedHomePages().then(
       page(category(1, 'vertical'), category(2, 'info', { stickyAd: sticky })),
     );
-    const registry = registryFor(pages);
+    const registry = quietHomeRegistry(pages);
     await act(() => registry.get(HomeScreenCubit).getHomePage());
     await showHome(registry);
     expect(screen.getByTestId('home.stickyAd')).toBeTruthy();
@@ -109,9 +70,9 @@ describe('HomeScreen on a phone with system bars', () => {
     ['carousel', 'dark-content'],
   ])('in the %s mode the status bar icons are %s', async (mode, barStyle) => {
     // The view mode is the persisted layout holder's state.
-    store.seed('LayoutCubit', { layoutStyle: mode });
+    bed.store.seed('LayoutCubit', { layoutStyle: mode });
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    await showHome(registryFor(new ScriptedHomePages().then(page(category(1, 'vertical')))));
+    await showHome(quietHomeRegistry(new ScriptedHomePages().then(page(category(1, 'vertical')))));
     expect(setBarStyle).toHaveBeenLastCalledWith(barStyle, undefined);
     setBarStyle.mockRestore();
   });

@@ -5,27 +5,16 @@ import { AppState } from 'react-native';
 
 import type { CubitRegistry } from '../../../cubits/base/CubitRegistry';
 import { RouteCubitScope } from '../../../cubits/base/CubitRegistry';
-import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
-import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
 import { DeviceInfoCubit } from '../../../cubits/deviceInfo/DeviceInfoCubit';
-import { DeviceInfoState } from '../../../cubits/deviceInfo/DeviceInfoState';
 import { FirebaseNotificationTokenCubit } from '../../../cubits/firebaseNotificationToken/FirebaseNotificationTokenCubit';
 import { LayoutCubit } from '../../../cubits/layout/LayoutCubit';
-import { MobileSystemMessageCubit } from '../../../cubits/mobileSystemMessage/MobileSystemMessageCubit';
 import { NotificationsPermissionSettingsCubit } from '../../../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import { RegisterDeviceCubit } from '../../../cubits/registerDevice/RegisterDeviceCubit';
-import { ErrorResponseModel, MobileSystemMessageResponse } from '../../../models';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
-import { RecordingDeviceInfoSource } from '../../../platform/deviceInfo/RecordingDeviceInfoSource';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { setLocalNotificationsForTesting } from '../../../platform/localNotifications/currentLocalNotifications';
 import { RecordingLocalNotifications } from '../../../platform/localNotifications/RecordingLocalNotifications';
-import { setNotificationPermissionForTesting } from '../../../platform/notificationPermission/currentNotificationPermission';
 import type { NotificationAuthorization } from '../../../platform/notificationPermission/NotificationPermission';
-import { RecordingNotificationPermission } from '../../../platform/notificationPermission/RecordingNotificationPermission';
 import { setPushMessagingForTesting } from '../../../platform/pushMessaging/currentPushMessaging';
 import { RecordingPushMessaging } from '../../../platform/pushMessaging/RecordingPushMessaging';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import {
   messagingInitialized,
   setMessagingStartedForTesting,
@@ -33,12 +22,14 @@ import {
 import {
   category,
   Harness,
-  homeRegistry,
   page,
+  quietHomeRegistry,
   RecordingNavigation,
   ScriptedHomePages,
 } from '../../../testing/homeFixtures';
+import { knownDeviceInfo, recordingPermission } from '../../../testing/messagingFixtures';
 import { settle } from '../../../testing/settle';
+import { withTestBed } from '../../../testing/testBed';
 import { routeObserver } from '../../../utils/NotificationsGlobalService';
 import { HomeScreen } from '../HomeScreen';
 
@@ -48,69 +39,29 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
   return { remove: () => {} };
 });
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  HydratedStorage.setStorage(new MemoryKeyValueStore());
-  analyticsLocator.reset();
-  setupAnalyticsLocator(() => new RecordingAnalyticsSink());
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  log.mockRestore();
-  HydratedStorage.clear();
-  analyticsLocator.reset();
-});
+withTestBed();
 
 /** The home screen over holders whose registrations are recorded, the system answering `permission`. */
 async function showHome(permission: NotificationAuthorization = 'authorized') {
   const registered: [string, string][] = [];
-  const system = new RecordingNotificationPermission(permission);
-  setNotificationPermissionForTesting(system);
+  const system = recordingPermission(permission);
   const push = new RecordingPushMessaging();
   setPushMessagingForTesting(push);
   setLocalNotificationsForTesting(new RecordingLocalNotifications());
-  const registry: CubitRegistry = homeRegistry(
+  const registry: CubitRegistry = quietHomeRegistry(
     new ScriptedHomePages().then(page(category(1, 'vertical'))),
-  )
-    .provide(
-      RegisterDeviceCubit,
-      () =>
-        new RegisterDeviceCubit({
-          registerDevice: async (token, uuid) => {
-            registered.push([token, uuid]);
-            return { Response: 1 };
-          },
-        }),
-    )
-    .provide(
-      ConfigurationSettingsCubit,
-      () =>
-        new ConfigurationSettingsCubit({
-          getConfigurationSettings: async () => new ErrorResponseModel({ response: 0 }),
-        }),
-    )
-    .provide(
-      MobileSystemMessageCubit,
-      () =>
-        new MobileSystemMessageCubit({
-          fetchMobileSystemMessage: async () =>
-            new MobileSystemMessageResponse({ response: 1, data: [] }),
-        }),
-    );
-  registry.get(FirebaseNotificationTokenCubit).saveFCMToken('stored-token');
-  const deviceInfo = new DeviceInfoCubit(new RecordingDeviceInfoSource());
-  deviceInfo.setDeviceInfo(
-    new DeviceInfoState({
-      uuid: 'uuid-1',
-      osVersion: '14',
-      appVersion: '2.4.0',
-      deviceName: 'Pixel 8',
-      deviceModel: 'husky',
-    }),
+  ).provide(
+    RegisterDeviceCubit,
+    () =>
+      new RegisterDeviceCubit({
+        registerDevice: async (token, uuid) => {
+          registered.push([token, uuid]);
+          return { Response: 1 };
+        },
+      }),
   );
-  registry.set(DeviceInfoCubit, deviceInfo);
+  registry.get(FirebaseNotificationTokenCubit).saveFCMToken('stored-token');
+  registry.set(DeviceInfoCubit, knownDeviceInfo());
   const view = render(
     <NavigationRouteContext.Provider value={{ key: 'home-key', name: '/home', params: undefined }}>
       <Harness registry={registry} navigation={new RecordingNavigation()}>

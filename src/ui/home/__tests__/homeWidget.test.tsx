@@ -1,21 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 
-import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { HomeWidgetCubit } from '../../../cubits/homeWidget/HomeWidgetCubit';
-import { ViewMode } from '../../../cubits/layout/ViewMode';
 import { LiveNewsHomeTabCategoryCubit } from '../../../cubits/liveNewsHomeTabCategory/LiveNewsHomeTabCategoryCubit';
 import { WorkmanagerStatusCubit } from '../../../cubits/workmanagerStatus/WorkmanagerStatusCubit';
 import { ArticleCategoryResponse, Category } from '../../../models';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { setBackgroundTasksForTesting } from '../../../platform/backgroundTasks/currentBackgroundTasks';
 import { RecordingBackgroundTasks } from '../../../platform/backgroundTasks/RecordingBackgroundTasks';
 import { setHomeWidgetBridgeForTesting } from '../../../platform/homeWidget/currentHomeWidgetBridge';
 import { RecordingHomeWidgetBridge } from '../../../platform/homeWidget/RecordingHomeWidgetBridge';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
 import { setPreferencesForTesting } from '../../../platform/preferences/currentPreferences';
 import { MemoryPreferences } from '../../../platform/preferences/MemoryPreferences';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
 import {
+  allNewsView,
   article,
   Harness,
   homeRegistry,
@@ -24,38 +20,27 @@ import {
   ScriptedHomePages,
 } from '../../../testing/homeFixtures';
 import { settleAnimations } from '../../../testing/settleAnimations';
-import { AllNewsHomeView } from '../AllNewsHomeView';
+import { withTestBed } from '../../../testing/testBed';
 import { WidgetLaunches } from '../homeWidgetLaunches';
 import { takeWidgetLaunches } from '../homeWidgetStart';
 import { LiveNewsHomeView } from '../LiveNewsHomeTabView';
 import { ScrollController } from '../ScrollController';
 
-let store: MemoryKeyValueStore;
+const bed = withTestBed();
 let bridge: RecordingHomeWidgetBridge;
 let scheduler: RecordingBackgroundTasks;
 let preferences: MemoryPreferences;
-let logSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  store = new MemoryKeyValueStore();
-  HydratedStorage.setStorage(store);
   bridge = new RecordingHomeWidgetBridge();
   setHomeWidgetBridgeForTesting(bridge);
   scheduler = new RecordingBackgroundTasks();
   setBackgroundTasksForTesting(scheduler);
   preferences = new MemoryPreferences();
   setPreferencesForTesting(preferences);
-  analyticsLocator.reset();
-  setupAnalyticsLocator(() => new RecordingAnalyticsSink());
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  HydratedStorage.clear();
-  analyticsLocator.reset();
-  logSpy.mockRestore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const link = (id: string) => `veltora://widgetarticle?message=${id}`;
 
@@ -166,22 +151,14 @@ describe('the all-news view and the widget', () => {
   }) {
     if (stored.preference !== undefined)
       preferences.values.set('isWidgetEnabled', stored.preference);
-    store.seed('HomeWidgetCubit', { isWidgetEnabled: stored.widget });
-    store.seed('WorkmanagerStatusCubit', {
+    bed.store.seed('HomeWidgetCubit', { isWidgetEnabled: stored.widget });
+    bed.store.seed('WorkmanagerStatusCubit', {
       enableBackgroundFetching: stored.fetching,
       isNewlyCreatedWidget: stored.isNew,
     });
     // A page without sections: the start is what counts here, not the list.
     const registry = homeRegistry(new ScriptedHomePages().then(page()));
-    const view = render(
-      <Harness registry={registry} navigation={new RecordingNavigation()}>
-        <AllNewsHomeView
-          mode={ViewMode.carousel}
-          scrollController={new ScrollController()}
-          topOverscroll={false}
-        />
-      </Harness>,
-    );
+    const view = render(allNewsView(registry));
     await settleAnimations(100);
     view.unmount();
     return {

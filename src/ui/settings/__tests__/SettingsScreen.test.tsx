@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CubitRegistry } from '../../../cubits/base/CubitRegistry';
-import { HydratedStorage } from '../../../cubits/base/HydratedCubit';
 import { ConfigurationSettingsCubit } from '../../../cubits/configurationSettings/ConfigurationSettingsCubit';
 import { DeviceInfoCubit } from '../../../cubits/deviceInfo/DeviceInfoCubit';
-import { DeviceInfoState } from '../../../cubits/deviceInfo/DeviceInfoState';
 import { FirebaseNotificationTokenCubit } from '../../../cubits/firebaseNotificationToken/FirebaseNotificationTokenCubit';
 import { NotificationsPermissionSettingsCubit } from '../../../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import { NotificationStatusCubit } from '../../../cubits/notificationStatus/NotificationStatusCubit';
@@ -16,14 +14,9 @@ import {
   ConfigurationSettingsResponseModel,
   UsefulLinks,
 } from '../../../models';
-import { RecordingAnalyticsSink } from '../../../platform/analytics/RecordingAnalyticsSink';
 import { setBackgroundTasksForTesting } from '../../../platform/backgroundTasks/currentBackgroundTasks';
 import { RecordingBackgroundTasks } from '../../../platform/backgroundTasks/RecordingBackgroundTasks';
-import { RecordingDeviceInfoSource } from '../../../platform/deviceInfo/RecordingDeviceInfoSource';
-import { MemoryKeyValueStore } from '../../../platform/keyValueStore/MemoryKeyValueStore';
-import { setNotificationPermissionForTesting } from '../../../platform/notificationPermission/currentNotificationPermission';
 import type { NotificationAuthorization } from '../../../platform/notificationPermission/NotificationPermission';
-import { RecordingNotificationPermission } from '../../../platform/notificationPermission/RecordingNotificationPermission';
 import { setPushMessagingForTesting } from '../../../platform/pushMessaging/currentPushMessaging';
 import { RecordingPushMessaging } from '../../../platform/pushMessaging/RecordingPushMessaging';
 import { setSharePortForTesting } from '../../../platform/share/currentSharePort';
@@ -31,14 +24,17 @@ import { RecordingSharePort } from '../../../platform/share/RecordingSharePort';
 import { setUrlLauncherForTesting } from '../../../platform/urlLauncher/currentUrlLauncher';
 import { RecordingUrlLauncher } from '../../../platform/urlLauncher/RecordingUrlLauncher';
 import { RecordingNavigation } from '../../../routes/AppNavigation';
-import { analyticsLocator, setupAnalyticsLocator } from '../../../services/analyticsLocator';
+import {
+  knownDeviceInfo,
+  recordingDevices,
+  recordingPermission,
+} from '../../../testing/messagingFixtures';
 import { Harness } from '../../../testing/renderWidget';
 import { settle } from '../../../testing/settle';
+import { recordingAnalytics, withTestBed } from '../../../testing/testBed';
 import { SettingsScreen } from '../SettingsScreen';
 
 const STORE = 'https://play.google.com/store/apps/details?id=com.veltora.news';
-
-type DeviceCall = ['register', string, string] | ['status', string, string, string];
 
 interface Options {
   permission?: NotificationAuthorization;
@@ -47,18 +43,7 @@ interface Options {
   configured?: boolean;
 }
 
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  HydratedStorage.setStorage(new MemoryKeyValueStore());
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  log.mockRestore();
-  HydratedStorage.clear();
-  analyticsLocator.reset();
-});
+const bed = withTestBed({ analytics: false });
 
 async function setup({
   permission = 'authorized',
@@ -66,31 +51,12 @@ async function setup({
   enableBackgroundFetching = true,
   configured = true,
 }: Options = {}) {
-  const device: DeviceCall[] = [];
-  const devices = {
-    registerDevice: async (token: string, uuid: string) => {
-      device.push(['register', token, uuid]);
-      return { Response: 1 };
-    },
-    notificationsStatus: async (token: string, uuid: string, status: string) => {
-      device.push(['status', token, uuid, status]);
-      return { Response: 1 };
-    },
-  };
+  const { device, devices } = recordingDevices();
   const status = new NotificationStatusCubit(devices);
   status.setIsSubscribed(isSubscribed);
   const token = new FirebaseNotificationTokenCubit();
   token.saveFCMToken('stored-token');
-  const deviceInfo = new DeviceInfoCubit(new RecordingDeviceInfoSource());
-  deviceInfo.setDeviceInfo(
-    new DeviceInfoState({
-      uuid: 'uuid-1',
-      osVersion: '14',
-      appVersion: '2.4.0',
-      deviceName: 'Pixel 8',
-      deviceModel: 'husky',
-    }),
-  );
+  const deviceInfo = knownDeviceInfo();
   const workmanager = new WorkmanagerStatusCubit();
   if (!enableBackgroundFetching) workmanager.disableBackgroundFetching();
   const configuration = new ConfigurationSettingsCubit({
@@ -111,8 +77,7 @@ async function setup({
     .set(ConfigurationSettingsCubit, configuration)
     .set(NotificationsPermissionSettingsCubit, permissionCubit);
 
-  const system = new RecordingNotificationPermission(permission);
-  setNotificationPermissionForTesting(system);
+  const system = recordingPermission(permission);
   const push = new RecordingPushMessaging();
   push.nextTokens = ['fresh-token'];
   setPushMessagingForTesting(push);
@@ -122,9 +87,7 @@ async function setup({
   setUrlLauncherForTesting(launcher);
   const sharing = new RecordingSharePort();
   setSharePortForTesting(sharing);
-  const sink = new RecordingAnalyticsSink();
-  analyticsLocator.reset();
-  setupAnalyticsLocator(() => sink);
+  const sink = recordingAnalytics();
 
   const result = render(
     <Harness registry={registry} navigation={new RecordingNavigation()}>
@@ -268,7 +231,7 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByTestId('settings.rate'));
     await act(settle);
     expect(t.launcher.opened).toEqual([]);
-    expect(log.mock.calls.map((c) => String(c[0]))).toContain('Error: Could not launch ');
+    expect(bed.log.mock.calls.map((c) => String(c[0]))).toContain('Error: Could not launch ');
     fireEvent.press(screen.getByTestId('settings.share'));
     await act(settle);
     expect(t.sharing.shared.map((s) => s.text)).toEqual(['']);

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useCubitLookup } from '../cubits/base/CubitRegistry';
 import { useAppNavigation } from '../routes/AppNavigation';
 import { navigatorKey } from '../utils/NotificationsGlobalService';
+import { useIsShown } from '../widgets/useIsShown';
 
 import type { MessagingContext } from './MessagingService';
 
@@ -15,15 +16,9 @@ import type { MessagingContext } from './MessagingService';
 export function useMessagingContext(): MessagingContext {
   const cubit = useCubitLookup();
   const navigation = useAppNavigation();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   const [context] = useState<MessagingContext>(() => ({
-    isMounted: () => navigatorKey.isReady() || mounted.current,
+    isMounted: () => navigatorKey.isReady() || isShown(),
     cubit,
     navigation,
   }));

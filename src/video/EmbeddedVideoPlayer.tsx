@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { currentVideoPlayerPort } from '../platform/videoPlayer/currentVideoPlayerPort';
+import { useIsShown } from '../widgets/useIsShown';
 
 import { AllControlsOverlay } from './controls/AllControlsOverlay';
 import type { CustomVideoPlayerController } from './CustomVideoPlayerController';
@@ -50,7 +51,7 @@ export function EmbeddedVideoPlayer({
   address: string | undefined;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(true);
+  const isShown = useIsShown();
   // A new key builds the picture's view anew: after full screen the device
   // player draws into the view that attached to it last.
   const [surfaceKey, setSurfaceKey] = useState(0);
@@ -58,17 +59,15 @@ export function EmbeddedVideoPlayer({
   const { initialized, aspect } = usePlayerShape(controller);
 
   const redrawIfShown = useCallback(() => {
-    if (shown.current) redraw();
-  }, []);
+    if (isShown()) redraw();
+  }, [isShown]);
 
   useEffect(() => {
-    shown.current = true;
     if (!isFullscreenInstance) setRedrawAfterFullscreen(controller, redrawIfShown);
     const unsubscribe = controller.fullscreenNotifier.subscribe((fullscreen) => {
       if (!fullscreen && !isFullscreenInstance) setSurfaceKey((key) => key + 1);
     });
     return () => {
-      shown.current = false;
       unsubscribe();
       if (controller.updateViewAfterFullscreen === redrawIfShown) {
         setRedrawAfterFullscreen(controller, undefined);

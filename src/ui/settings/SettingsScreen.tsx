@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { LayoutRectangle } from 'react-native';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { AppFonts, AppTheme } from '../../theme/AppTheme';
 import { GlobalFunctions } from '../../utils/GlobalFunctions';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
 import { AppText } from '../../widgets/AppText';
+import { useIsShown } from '../../widgets/useIsShown';
 import { useNotificationsPermission } from '../../widgets/useNotificationsPermission';
 
 import { toggleBackgroundRefresh, toggleNotifications } from './settingsActions';
@@ -86,15 +87,8 @@ export function SettingsScreen() {
   const { enableBackgroundFetching } = useCubitState(workmanager);
   const permission = useNotificationsPermission();
   const insets = useSafeAreaInsets();
-  const shown = useRef(false);
+  const isShown = useIsShown();
   const frame = useRef<LayoutRectangle | undefined>(undefined);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const storeAddress = () => configuration.googlePlayUrl;
 
@@ -105,7 +99,7 @@ export function SettingsScreen() {
       deviceInfo,
       registerDevice,
       service: messaging(),
-      isShown: () => shown.current,
+      isShown,
     });
 
   const openSystemSettings = () =>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../widgets/AppText';
+import { useIsShown } from '../../../widgets/useIsShown';
 import type { CustomVideoPlayerController } from '../../CustomVideoPlayerController';
 import type { Insets } from '../../CustomVideoPlayerSettings';
 import { useNotifier } from '../../ValueNotifier';
@@ -95,19 +96,13 @@ export function VideoSettingsDialogItem({
 }) {
   const popup = controller.customVideoPlayerSettings.customVideoPlayerPopupSettings;
   const [actionRunning, setActionRunning] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
   const onPress = async () => {
     setActionRunning(true);
     try {
       await action();
     } finally {
-      if (shown.current) setActionRunning(false);
+      if (isShown()) setActionRunning(false);
     }
   };
   let mark: ReactNode = null;

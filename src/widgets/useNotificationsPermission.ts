@@ -4,6 +4,18 @@ import { useCubit } from '../cubits/base/CubitRegistry';
 import { useCubitState } from '../cubits/base/hooks';
 import { NotificationsPermissionSettingsCubit } from '../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsCubit';
 import type { NotificationsPermissionSettingsState } from '../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsState';
+import { currentNotificationPermission } from '../platform/notificationPermission/currentNotificationPermission';
+
+/** The red entry that asks the reader to switch notifications on. */
+export const ENABLE_NOTIFICATIONS_TEXT = 'فعِّل الإشعارات';
+export const ENABLE_NOTIFICATIONS_COLOR = '#F44336';
+
+/** Opens the system's notification settings of the app; a refusal only goes to the log. */
+export function openNotificationSettings(): void {
+  currentNotificationPermission()
+    .openNotificationSettings()
+    .catch((error: unknown) => console.log('Could not open the notification settings:', error));
+}
 
 /**
  * The system's notification permission, checked again on every drawing of

@@ -5,13 +5,16 @@ import {
   NotificationsPermissionSettingsDenied,
 } from '../../cubits/notificationsPermissionSettings/NotificationsPermissionSettingsState';
 import { NotificationStatusCubit } from '../../cubits/notificationStatus/NotificationStatusCubit';
-import { currentNotificationPermission } from '../../platform/notificationPermission/currentNotificationPermission';
 import { useAppNavigation } from '../../routes/AppNavigation';
 import { BurgerMenuComponent } from '../../widgets/BurgerMenuComponent';
-import { useNotificationsPermission } from '../../widgets/useNotificationsPermission';
+import {
+  ENABLE_NOTIFICATIONS_COLOR,
+  ENABLE_NOTIFICATIONS_TEXT,
+  openNotificationSettings,
+  useNotificationsPermission,
+} from '../../widgets/useNotificationsPermission';
 
-export const NOTIFICATION_PROMPT_TEXT = 'فعِّل الإشعارات';
-const PROMPT_COLOR = '#F44336';
+export const NOTIFICATION_PROMPT_TEXT = ENABLE_NOTIFICATIONS_TEXT;
 
 /**
  * The red "switch notifications on" entry, shown while the system refuses
@@ -32,14 +35,12 @@ export function NotificationPrompt() {
       navigation.replace('/settings');
       return;
     }
-    currentNotificationPermission()
-      .openNotificationSettings()
-      .catch((error: unknown) => console.log('Could not open the notification settings:', error));
+    openNotificationSettings();
   };
   return (
     <BurgerMenuComponent
       title={NOTIFICATION_PROMPT_TEXT}
-      color={PROMPT_COLOR}
+      color={ENABLE_NOTIFICATIONS_COLOR}
       onPress={open}
       testID="menu.notificationPrompt"
     />

@@ -12,7 +12,6 @@ import { NotificationsPermissionSettingsDenied } from '../../cubits/notification
 import { NotificationStatusCubit } from '../../cubits/notificationStatus/NotificationStatusCubit';
 import { RegisterDeviceCubit } from '../../cubits/registerDevice/RegisterDeviceCubit';
 import { WorkmanagerStatusCubit } from '../../cubits/workmanagerStatus/WorkmanagerStatusCubit';
-import { currentNotificationPermission } from '../../platform/notificationPermission/currentNotificationPermission';
 import { currentSharePort } from '../../platform/share/currentSharePort';
 import { analytics } from '../../services/analyticsLocator';
 import { messaging } from '../../services/messagingLocator';
@@ -21,19 +20,21 @@ import { GlobalFunctions } from '../../utils/GlobalFunctions';
 import { AppBarComponent } from '../../widgets/AppBarComponent';
 import { AppText } from '../../widgets/AppText';
 import { useIsShown } from '../../widgets/useIsShown';
-import { useNotificationsPermission } from '../../widgets/useNotificationsPermission';
+import {
+  ENABLE_NOTIFICATIONS_COLOR,
+  ENABLE_NOTIFICATIONS_TEXT,
+  openNotificationSettings,
+  useNotificationsPermission,
+} from '../../widgets/useNotificationsPermission';
 
 import { toggleBackgroundRefresh, toggleNotifications } from './settingsActions';
 import { SettingWidget } from './SettingWidget';
 
 export const SETTINGS_TITLE = 'الاعدادات';
-export const ENABLE_NOTIFICATIONS_TEXT = 'فعِّل الإشعارات';
 export const NOTIFICATIONS_TEXT = 'الاشعارات';
 export const BACKGROUND_REFRESH_TEXT = 'تحديث بيانات القطعة';
 export const RATE_TEXT = 'قيم التطبيق';
 export const SHARE_TEXT = 'شارك التطبيق';
-
-const ENABLE_COLOR = '#F44336';
 
 /** A switch in the app's purple. */
 function SettingSwitch({
@@ -102,11 +103,6 @@ export function SettingsScreen() {
       isShown,
     });
 
-  const openSystemSettings = () =>
-    currentNotificationPermission()
-      .openNotificationSettings()
-      .catch((error: unknown) => console.log('Could not open the notification settings:', error));
-
   const rate = () =>
     GlobalFunctions.launchURL(storeAddress()).catch((error: unknown) => console.log(String(error)));
 
@@ -132,8 +128,8 @@ export function SettingsScreen() {
       <AppBarComponent title={SETTINGS_TITLE} systemOverlayStyle="light" />
       <ScrollView contentContainerStyle={styles.rows} testID="settings.rows">
         {permission instanceof NotificationsPermissionSettingsDenied ? (
-          <SettingWidget onPress={openSystemSettings} testID="settings.enableNotifications">
-            <RowText text={ENABLE_NOTIFICATIONS_TEXT} color={ENABLE_COLOR} />
+          <SettingWidget onPress={openNotificationSettings} testID="settings.enableNotifications">
+            <RowText text={ENABLE_NOTIFICATIONS_TEXT} color={ENABLE_NOTIFICATIONS_COLOR} />
           </SettingWidget>
         ) : (
           <SettingWidget testID="settings.notifications">
